@@ -1,0 +1,37 @@
+// The one source of randomness: uniform in [0, 1). Math.random unless a test or tool seeds it.
+export type RandomSource = () => number;
+
+let source: RandomSource = Math.random;
+
+export function random(): number {
+  return source();
+}
+
+/** A random integer in 0..n-1, as floor(r × n). */
+export function randomInt(n: number): number {
+  return Math.floor(source() * n);
+}
+
+export function setRandomSource(next: RandomSource): void {
+  source = next;
+}
+
+export function useMathRandom(): void {
+  source = Math.random;
+}
+
+/** A small, fast, seeded generator (mulberry32) so seeded runs repeat exactly. */
+export function seededSource(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function seedRandom(seed: number): void {
+  source = seededSource(seed);
+}

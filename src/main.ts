@@ -1,0 +1,2 @@
+// Browser entry: hands the real platform to the game.
+export {};
