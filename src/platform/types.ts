@@ -1,0 +1,137 @@
+// The edge of the game: everything the browser or the phone shell provides, as one record.
+// The browser build passes the real one; tests and tools pass fakes, so the game runs headless in Node.
+
+/** A 2D drawing surface: the screen or an off-screen picture. */
+export interface Surface {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): CanvasRenderingContext2D;
+}
+
+export interface ScreenArea {
+  /** Size of the area reserved for the game screen, in device-independent units (safe area already removed). */
+  width: number;
+  height: number;
+  /** Device pixel ratio; 1 when the platform gives none. */
+  ratio: number;
+}
+
+export interface ScreenHost {
+  /** The one opaque screen surface. */
+  surface: Surface;
+  /** The current area for the screen, the touch band in portrait already taken off. */
+  area(): ScreenArea;
+  /** Shows the surface at this size (device-independent units), centred in its area. */
+  show(cssWidth: number, cssHeight: number): void;
+  onResize(listener: () => void): void;
+  onOrientationChange(listener: () => void): void;
+}
+
+export interface Frames {
+  /** Ask for one display-frame callback with its time stamp in ms. */
+  request(callback: (time: number) => void): void;
+  /** The high-resolution clock in ms. */
+  now(): number;
+  /** One-shot timer; returns a cancel function. */
+  after(ms: number, callback: () => void): () => void;
+  /** Repeating timer; returns a cancel function. */
+  every(ms: number, callback: () => void): () => void;
+  /** Wall clock in ms since the epoch. */
+  wallClock(): number;
+  /** The local short date form of a time, in the given language ("pt-BR" or "en-US"). */
+  shortDate(time: number, locale: string): string;
+}
+
+/** The persistent string store. Every call reports success; none throws. */
+export interface Store {
+  get(key: string): string | null;
+  set(key: string, value: string): boolean;
+  remove(key: string): boolean;
+}
+
+export interface KeyEventInfo {
+  code: string;
+  key: string;
+  preventDefault(): void;
+}
+
+export interface PointerInfo {
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+export interface GamepadState {
+  buttons: readonly boolean[];
+  axes: readonly number[];
+}
+
+export interface InputEvents {
+  onKeyDown(listener: (e: KeyEventInfo) => void): void;
+  onKeyUp(listener: (e: KeyEventInfo) => void): void;
+  /** The page lost focus or was hidden: held keys must be released. */
+  onBlur(listener: () => void): void;
+  /** Any pointer going down or up anywhere on the app (audio unlock). */
+  onAnyPointer(listener: () => void): void;
+  pollGamepads(): GamepadState[];
+  touchSupported(): boolean;
+}
+
+/** Touch controls are drawn by the platform (DOM in the browser); the game sees their buttons. */
+export interface TouchControls {
+  /** Show the controls and report presses; `pad` reports positions relative to the pad's box. */
+  show(handlers: TouchHandlers): void;
+  highlight(button: string, on: boolean): void;
+}
+
+export interface TouchHandlers {
+  buttonDown(button: string): void;
+  buttonUp(button: string): void;
+  padDown(pointerId: number, dx: number, dy: number, padWidth: number): void;
+  padMove(pointerId: number, dx: number, dy: number, padWidth: number): void;
+  padUp(pointerId: number): void;
+}
+
+export interface Lifecycle {
+  onHidden(listener: () => void): void;
+  onClosing(listener: () => void): void;
+}
+
+export interface FileChoice {
+  kind: 'file';
+  name: string;
+  size: number;
+  text(): Promise<string>;
+}
+
+export interface Shell {
+  isNative(): boolean;
+  /** Registers the system back button; resolves once the shell facility is ready. */
+  onBackButton(listener: () => void): Promise<void>;
+  closeApp(): void;
+  copyText(text: string): Promise<boolean>;
+  downloadText(fileName: string, text: string): boolean;
+  /** Opens a file chooser; resolves with the file or null on a cancel. */
+  chooseFile(accept: string): Promise<FileChoice | null>;
+  /** Called when the app regains focus (file choosers report cancels late, or never). */
+  onFocus(listener: () => void): void;
+  toggleFullscreen(): Promise<boolean>;
+  isFullscreen(): boolean;
+}
+
+export interface Platform {
+  screen: ScreenHost;
+  frames: Frames;
+  store: Store;
+  events: InputEvents;
+  touch: TouchControls;
+  lifecycle: Lifecycle;
+  shell: Shell;
+  /** Off-screen drawing surface of the given size. */
+  createSurface(width: number, height: number): Surface;
+  /** The audio output, made on demand (the first press); null when there is none. */
+  createAudioContext(): AudioContext | null;
+  /** Waits for the given font faces ("600 10px 'Pixelify Sans'"), at most `limitMs`; never rejects. */
+  loadFonts(fonts: string[], limitMs: number): Promise<void>;
+  log(message: string): void;
+}
