@@ -1,0 +1,150 @@
+// An in-memory picture being built: shapes are filled cell by cell, then it becomes one surface.
+import type { Surface } from '../platform/types';
+import { packColour, shadeColour, unpackColour } from './colour';
+import { surfaceFromWords } from './surface';
+
+export type Point = readonly [number, number];
+
+/** Even-odd crossing test of (x, y) against a polygon's corners. */
+export function pointInPolygon(x: number, y: number, points: readonly Point[]): boolean {
+  let inside = false;
+  const n = points.length;
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    const pi = points[i];
+    const pj = points[j];
+    if (!pi || !pj) continue;
+    const [xi, yi] = pi;
+    const [xj, yj] = pj;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+export class PixelCanvas {
+  readonly w: number;
+  readonly h: number;
+  /** Row-major cells as packed RGBA words (see colour.ts); 0 is an empty cell. */
+  readonly px: Uint32Array;
+
+  constructor(w: number, h: number) {
+    this.w = Math.max(0, Math.floor(w));
+    this.h = Math.max(0, Math.floor(h));
+    this.px = new Uint32Array(this.w * this.h);
+  }
+
+  /** Rounds halves upward (−0.5 lands on 0); outside the grid nothing happens; '' empties the cell. */
+  set(x: number, y: number, colour: string): void {
+    this.setWord(Math.floor(x + 0.5), Math.floor(y + 0.5), packColour(colour));
+  }
+
+  /** The cell's colour, or '' when empty or outside the grid. */
+  get(x: number, y: number): string {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return '';
+    return unpackColour(this.px[y * this.w + x] ?? 0);
+  }
+
+  /** Whether a cell inside the grid holds a colour. */
+  painted(x: number, y: number): boolean {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return false;
+    return (this.px[y * this.w + x] ?? 0) !== 0;
+  }
+
+  private setWord(x: number, y: number, word: number): void {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
+    this.px[y * this.w + x] = word;
+  }
+
+  /** A filled ellipse; shaded with a dark lower-right rim and a light upper-left crescent. */
+  ellipse(cx: number, cy: number, rx: number, ry: number, colour: string, shade = true): void {
+    if (!(rx > 0 && ry > 0)) return;
+    const plain = packColour(colour);
+    const dark = packColour(shadeColour(colour, -0.22));
+    const light = packColour(shadeColour(colour, 0.35));
+    const y1 = Math.ceil(cy + ry);
+    const x1 = Math.ceil(cx + rx);
+    for (let y = Math.floor(cy - ry); y <= y1; y++) {
+      const v = (y + 0.5 - cy) / ry;
+      for (let x = Math.floor(cx - rx); x <= x1; x++) {
+        const u = (x + 0.5 - cx) / rx;
+        const d = u * u + v * v;
+        if (d > 1) continue;
+        let word = plain;
+        if (shade) {
+          if (u * 0.55 + v * 0.85 > 0.5) word = dark;
+          else if (u < -0.2 && v < -0.35 && d > 0.3 && d < 0.7) word = light;
+        }
+        this.setWord(x, y, word);
+      }
+    }
+  }
+
+  /** Fills rows y … y + h − 1 and columns x … x + w − 1 (whole cells). */
+  rect(x: number, y: number, w: number, h: number, colour: string): void {
+    const word = packColour(colour);
+    const x0 = Math.max(0, x);
+    const x1 = Math.min(this.w, x + w);
+    const y0 = Math.max(0, y);
+    const y1 = Math.min(this.h, y + h);
+    for (let row = y0; row < y1; row++) this.px.fill(word, row * this.w + x0, row * this.w + x1);
+  }
+
+  /** Fills every cell whose centre lies inside the polygon. */
+  poly(points: readonly Point[], colour: string): void {
+    if (points.length < 3) return;
+    const word = packColour(colour);
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const [x, y] of points) {
+      minX = Math.min(minX, x);
+      minY = Math.min(minY, y);
+      maxX = Math.max(maxX, x);
+      maxY = Math.max(maxY, y);
+    }
+    const y1 = Math.ceil(maxY);
+    const x1 = Math.ceil(maxX);
+    for (let y = Math.floor(minY); y <= y1; y++) {
+      for (let x = Math.floor(minX); x <= x1; x++) {
+        if (pointInPolygon(x + 0.5, y + 0.5, points)) this.setWord(x, y, word);
+      }
+    }
+  }
+
+  /** A one-pixel outline around everything painted; cells are collected first so it never grows from itself. */
+  outline(colour = '#282830'): void {
+    const { w, h, px } = this;
+    const ring: number[] = [];
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = y * w + x;
+        if (px[i] !== 0) continue;
+        if (
+          (x + 1 < w && px[i + 1] !== 0) ||
+          (x > 0 && px[i - 1] !== 0) ||
+          (y + 1 < h && px[i + w] !== 0) ||
+          (y > 0 && px[i - w] !== 0)
+        ) {
+          ring.push(i);
+        }
+      }
+    }
+    const word = packColour(colour);
+    for (const i of ring) px[i] = word;
+  }
+
+  /** A new canvas mirrored left to right. */
+  mirror(): PixelCanvas {
+    const out = new PixelCanvas(this.w, this.h);
+    for (let y = 0; y < this.h; y++) {
+      const row = y * this.w;
+      for (let x = 0; x < this.w; x++) out.px[row + this.w - 1 - x] = this.px[row + x] ?? 0;
+    }
+    return out;
+  }
+
+  /** A new off-screen surface with one pixel per painted cell; empty cells stay transparent. */
+  toCanvas(): Surface {
+    return surfaceFromWords(this.w, this.h, this.px);
+  }
+}
