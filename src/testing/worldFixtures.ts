@@ -1,0 +1,165 @@
+// Fixtures for world scripts: a script context that records what a script does, without any scene.
+import type { Direction } from '../world/directions';
+import type { BattleOptions, BattleResult, HeroPos, NpcInfo, ScriptContext, TrainerDef } from '../world/mapTypes';
+
+export type Recorded =
+  | ['say', ...string[]]
+  | ['ask', string]
+  | ['choose', string | null, ...string[]]
+  | ['moveNpc', string, ...Direction[]]
+  | ['movePlayer', ...Direction[]]
+  | ['face', string, string]
+  | ['battleTrainer', TrainerDef, BattleOptions | undefined]
+  | ['battleWild', string, number]
+  | ['giveMon', string, number]
+  | ['giveItem', string, number]
+  | ['shop', ...string[]]
+  | ['warp', string, number, number, Direction]
+  | [
+      (
+        | 'heal'
+        | 'pc'
+        | 'credits'
+        | 'travel'
+        | 'refresh'
+        | 'emote'
+        | 'wait'
+        | 'music'
+        | 'jingle'
+        | 'shake'
+        | 'puff'
+        | 'flash'
+      ),
+      ...unknown[],
+    ];
+
+/**
+ * A script context that only records. Answers to `ask`, `choose` and battles are taken from the queues,
+ * defaulting to yes, the first option and a win; people are the records in `people`.
+ */
+export class RecordingContext implements ScriptContext {
+  log: Recorded[] = [];
+  flags: Record<string, unknown> = {};
+  answers: boolean[] = [];
+  choices: number[] = [];
+  battles: BattleResult[] = [];
+  people = new Map<string, NpcInfo>();
+  hero: HeroPos = { x: 0, y: 0, dir: 'down' };
+  badges = 0;
+
+  constructor(flags: readonly string[] = []) {
+    for (const f of flags) this.flags[f] = true;
+  }
+
+  says(): string[] {
+    return this.log.flatMap((e) => (e[0] === 'say' ? (e.slice(1) as string[]) : []));
+  }
+  ops(): string[] {
+    return this.log.map((e) => e[0]);
+  }
+
+  async say(...texts: string[]) {
+    this.log.push(['say', ...texts]);
+  }
+  async ask(text: string) {
+    this.log.push(['ask', text]);
+    return this.answers.shift() ?? true;
+  }
+  async choose(text: string | null, options: readonly string[]) {
+    this.log.push(['choose', text, ...options]);
+    return this.choices.shift() ?? 0;
+  }
+  flag(name: string) {
+    return Boolean(this.flags[name]);
+  }
+  set(name: string, value: unknown = true) {
+    this.flags[name] = value;
+  }
+  npc(id: string) {
+    const p = this.people.get(id);
+    return p ? { ...p } : null;
+  }
+  async moveNpc(id: string, path: readonly Direction[]) {
+    this.log.push(['moveNpc', id, ...path]);
+    const p = this.people.get(id);
+    if (!p) return;
+    for (const d of path) {
+      p.x += d === 'right' ? 1 : d === 'left' ? -1 : 0;
+      p.y += d === 'down' ? 1 : d === 'up' ? -1 : 0;
+    }
+  }
+  async movePlayer(path: readonly Direction[]) {
+    this.log.push(['movePlayer', ...path]);
+  }
+  face(id: string, to: Direction | 'player') {
+    this.log.push(['face', id, to]);
+  }
+  facePlayer(dir: Direction) {
+    this.hero.dir = dir;
+  }
+  async emote(id: string) {
+    this.log.push(['emote', id]);
+  }
+  async battleTrainer(trainer: TrainerDef, options?: BattleOptions) {
+    this.log.push(['battleTrainer', trainer, options]);
+    const result = this.battles.shift() ?? 'win';
+    if (result === 'win') this.set(trainer.flag);
+    return result === 'win';
+  }
+  async battleWild(sp: string, level: number) {
+    this.log.push(['battleWild', sp, level]);
+    return this.battles.shift() ?? 'win';
+  }
+  async giveMon(sp: string, level: number) {
+    this.log.push(['giveMon', sp, level]);
+    return true as const;
+  }
+  async giveItem(item: string, count = 1) {
+    this.log.push(['giveItem', item, count]);
+  }
+  async heal() {
+    this.log.push(['heal']);
+  }
+  async shop(items: readonly string[]) {
+    this.log.push(['shop', ...items]);
+  }
+  async pc() {
+    this.log.push(['pc']);
+  }
+  async warp(mapId: string, x: number, y: number, dir: Direction) {
+    this.log.push(['warp', mapId, x, y, dir]);
+  }
+  async wait(n: number) {
+    this.log.push(['wait', n]);
+  }
+  music(id: string | null) {
+    this.log.push(['music', id]);
+  }
+  async jingle(id: string) {
+    this.log.push(['jingle', id]);
+  }
+  async shake(n = 20) {
+    this.log.push(['shake', n]);
+  }
+  puff(x: number, y: number, kind: string) {
+    this.log.push(['puff', x, y, kind]);
+  }
+  async flash(colour = '#fff') {
+    this.log.push(['flash', colour]);
+  }
+  insignias() {
+    return this.badges;
+  }
+  async credits() {
+    this.log.push(['credits']);
+  }
+  async travel() {
+    this.log.push(['travel']);
+  }
+  pos() {
+    return { ...this.hero };
+  }
+  refresh() {
+    this.log.push(['refresh']);
+  }
+}
