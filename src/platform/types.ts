@@ -32,6 +32,8 @@ export interface Frames {
   request(callback: (time: number) => void): void;
   /** The high-resolution clock in ms. */
   now(): number;
+  /** Resolves in a fresh task, after every pending microtask has run (scripts resume one by one on it). */
+  nextTask(): Promise<void>;
   /** One-shot timer; returns a cancel function. */
   after(ms: number, callback: () => void): () => void;
   /** Repeating timer; returns a cancel function. */
@@ -134,4 +136,6 @@ export interface Platform {
   /** Waits for the given font faces ("600 10px 'Pixelify Sans'"), at most `limitMs`; never rejects. */
   loadFonts(fonts: string[], limitMs: number): Promise<void>;
   log(message: string): void;
+  /** Hands a small control surface to the browser tests; the real platform exposes it only when asked in the URL. */
+  exposeTestHooks(hooks: object): void;
 }

@@ -1,0 +1,152 @@
+// Scenes, the one scene stack and the frame waits, with the rule by which waiting scripts resume.
+//
+// A completion (a scene finishing, a frame wait running out) happens inside a logic step, but the script awaiting
+// it must not run there: it is recorded, and `settleFrame` resolves the records after the whole display frame, one
+// at a time, letting each resumed script run up to its next wait before the next one resumes. Resolving them all at
+// once would let a script that awaits through helper functions (each adding a promise hop) fall behind a later one.
+import { input } from './input';
+
+type Settle = () => void;
+
+/** Completions recorded since the last settling, in the order they happened. */
+let completed: Settle[] = [];
+
+function recordCompletion(settle: Settle): void {
+  completed.push(settle);
+}
+
+/**
+ * One screen. Lifecycle, in order: created by its opener; `push` puts it on the stack and calls `onEnter`;
+ * `update` once per logic step while it is on top; `draw` every display frame while it is visible; it leaves by
+ * `finish(value)`, which completes `result`, or is dropped without a result by `clear`.
+ */
+export abstract class Scene<T = void> {
+  /** Drawn over the scene below it without hiding it. */
+  overlay = false;
+  /** Set by the first `finish`; later calls do nothing. */
+  closed = false;
+  readonly result: Promise<T>;
+  private resolveResult: (value: T) => void = () => {};
+
+  constructor() {
+    this.result = new Promise<T>((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  onEnter(): void {}
+  abstract update(): void;
+  abstract draw(): void;
+
+  /** Ends the scene with its value, wherever it stands on the stack. */
+  finish(value: T): void {
+    if (this.closed) return;
+    this.closed = true;
+    sceneStack.remove(this);
+    input.consume();
+    const resolve = this.resolveResult;
+    recordCompletion(() => resolve(value));
+  }
+}
+
+export type AnyScene = Scene<unknown>;
+
+export class SceneStack {
+  private list: AnyScene[] = [];
+
+  /** Bottom to top. */
+  get scenes(): readonly AnyScene[] {
+    return this.list;
+  }
+
+  push<T>(scene: Scene<T>): Promise<T> {
+    this.list.push(scene as AnyScene);
+    input.consume();
+    scene.onEnter();
+    return scene.result;
+  }
+
+  remove(scene: AnyScene): void {
+    const i = this.list.indexOf(scene);
+    if (i >= 0) this.list.splice(i, 1);
+  }
+
+  top(): AnyScene | undefined {
+    return this.list[this.list.length - 1];
+  }
+
+  has(scene: AnyScene): boolean {
+    return this.list.includes(scene);
+  }
+
+  update(): void {
+    this.top()?.update();
+  }
+
+  /** Draws from the highest scene that is not an overlay up to the top, bottom first. */
+  draw(): void {
+    const scenes = this.list.slice();
+    let from = scenes.length - 1;
+    while (from > 0 && scenes[from]?.overlay) from--;
+    for (let i = Math.max(0, from); i < scenes.length; i++) scenes[i]?.draw();
+  }
+
+  /** Drops every scene at once; their results never complete. */
+  clear(): void {
+    this.list = [];
+  }
+}
+
+export const sceneStack = new SceneStack();
+
+interface FrameWait {
+  remaining: number;
+  settle: Settle;
+}
+
+let frameWaits: FrameWait[] = [];
+
+/** Completes in the n-th logic step from now; n ≤ 0 counts as 1 (never at once). */
+export function waitFrames(n: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    frameWaits.push({ remaining: n, settle: resolve });
+  });
+}
+
+/** Once per logic step, after the scene update. */
+export function advanceFrameWaits(): void {
+  const due: FrameWait[] = [];
+  const kept: FrameWait[] = [];
+  for (const wait of frameWaits) {
+    wait.remaining -= 1;
+    (wait.remaining <= 0 ? due : kept).push(wait);
+  }
+  frameWaits = kept;
+  for (const wait of due) recordCompletion(wait.settle);
+}
+
+/**
+ * Resumes the scripts whose waits completed since the last call, in completion order. `drain` must resolve only
+ * after every pending microtask has run (a fresh macrotask), so each script reaches its next wait before the next
+ * resumes. Completions made by the resumed scripts themselves wait for the next frame.
+ */
+export async function settleFrame(drain: () => Promise<void>): Promise<void> {
+  const batch = completed;
+  completed = [];
+  for (const settle of batch) {
+    settle();
+    await drain();
+  }
+}
+
+/** Completions waiting for `settleFrame` (for tests and tools). */
+export function pendingCompletions(): number {
+  return completed.length;
+}
+
+/** Forgets every scene, frame wait and unsettled completion: a fresh runtime for the next headless game. */
+export function resetSceneRuntime(): void {
+  sceneStack.clear();
+  frameWaits = [];
+  completed = [];
+}

@@ -1,0 +1,147 @@
+// The 240 × 160 logical screen: its whole-number scaling to the device, and the text and rectangle primitives.
+import { platform } from '../platform/current';
+import type { Frames, ScreenArea, ScreenHost } from '../platform/types';
+
+export const SCREEN_W = 240;
+export const SCREEN_H = 160;
+export const FONT_FAMILIES = '"Pixelify Sans", "Segoe UI", sans-serif';
+export const TEXT_COLOUR = '#383840';
+export const SHADOW_COLOUR = '#d0d0c8';
+
+export interface ScreenScale {
+  factor: number;
+  /** Size of the surface in device pixels. */
+  pixelWidth: number;
+  pixelHeight: number;
+  /** Size it is shown at, in device-independent units. */
+  cssWidth: number;
+  cssHeight: number;
+}
+
+/** The whole factor for an area, chosen in device pixels so fractional pixel ratios still fill the screen. */
+export function scaleFor(area: ScreenArea): ScreenScale {
+  const ratio = area.ratio > 0 && Number.isFinite(area.ratio) ? area.ratio : 1;
+  // A hair of tolerance: 384 units at ratio 1.25 must count as 480 device pixels, not 479.99….
+  const w = area.width * ratio + 1e-6;
+  const h = area.height * ratio + 1e-6;
+  const factor = Math.max(1, Math.floor(Math.min(w / SCREEN_W, h / SCREEN_H)));
+  return {
+    factor,
+    pixelWidth: SCREEN_W * factor,
+    pixelHeight: SCREEN_H * factor,
+    cssWidth: (SCREEN_W * factor) / ratio,
+    cssHeight: (SCREEN_H * factor) / ratio,
+  };
+}
+
+let host: ScreenHost | null = null;
+let context: CanvasRenderingContext2D | null = null;
+let factor = 1;
+
+function applyScale(): void {
+  if (!host) return;
+  const s = scaleFor(host.area());
+  factor = s.factor;
+  const surface = host.surface;
+  if (surface.width !== s.pixelWidth) surface.width = s.pixelWidth;
+  if (surface.height !== s.pixelHeight) surface.height = s.pixelHeight;
+  host.show(s.cssWidth, s.cssHeight);
+  // Resizing a canvas resets its drawing state, smoothing included.
+  screenContext().imageSmoothingEnabled = false;
+}
+
+/** Sets up the screen surface and keeps its scale right on resizes and, 200 ms after it, on orientation changes. */
+export function initScreen(p: { screen: ScreenHost; frames: Frames } = platform()): void {
+  host = p.screen;
+  context = p.screen.surface.getContext('2d');
+  applyScale();
+  p.screen.onResize(applyScale);
+  p.screen.onOrientationChange(() => {
+    p.frames.after(200, applyScale);
+  });
+}
+
+export function scaleFactor(): number {
+  return factor;
+}
+
+/** The screen's context, for scenes that draw pictures or paths in logical pixels. */
+export function screenContext(): CanvasRenderingContext2D {
+  if (!context) throw new Error('screen not initialised');
+  return context;
+}
+
+/** Once per display frame, before drawing. */
+export function resetTransform(): void {
+  const ctx = screenContext();
+  ctx.setTransform(factor, 0, 0, factor, 0, 0);
+  ctx.imageSmoothingEnabled = false;
+  ctx.globalAlpha = 1;
+}
+
+export function setFont(size = 10, bold = false): void {
+  screenContext().font = `${bold ? 600 : 400} ${size}px ${FONT_FAMILIES}`;
+}
+
+/** Keeps the font from joining f with the next letter: a zero-width non-joiner after f before f, i, l, t or j. */
+export function breakLigatures(text: string): string {
+  return text.replace(/f(?=[filtj])/g, 'f\u200c');
+}
+
+export type Align = 'left' | 'center' | 'right';
+
+export interface TextOptions {
+  size?: number;
+  bold?: boolean;
+  color?: string;
+  /** Absent: the usual light shadow. '' or null: none. */
+  shadow?: string | null;
+  align?: Align;
+}
+
+/** One line of text, its top edge at y. No option outlives the call. */
+export function drawText(text: string, x: number, y: number, options: TextOptions = {}): void {
+  const ctx = screenContext();
+  const shown = breakLigatures(text);
+  setFont(options.size ?? 10, options.bold ?? false);
+  ctx.textBaseline = 'top';
+  ctx.textAlign = options.align ?? 'left';
+  const shadow = options.shadow === undefined ? SHADOW_COLOUR : options.shadow;
+  if (shadow) {
+    ctx.fillStyle = shadow;
+    ctx.fillText(shown, x + 0.6, y + 0.6);
+  }
+  ctx.fillStyle = options.color ?? TEXT_COLOUR;
+  ctx.fillText(shown, x, y);
+  ctx.textAlign = 'left';
+}
+
+export function textWidth(text: string, size = 10, bold = false): number {
+  setFont(size, bold);
+  return screenContext().measureText(breakLigatures(text)).width;
+}
+
+/** Lines no wider than `width` at weight 400. Words are never broken; runs of spaces stay inside a line. */
+export function wrapText(text: string, width: number, size = 10): string[] {
+  const lines: string[] = [];
+  for (const source of text.split('\n')) {
+    let line = '';
+    for (const word of source.split(' ')) {
+      const candidate = line === '' ? word : `${line} ${word}`;
+      if (line !== '' && textWidth(candidate, size) > width) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = candidate;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+export function fillRect(x: number, y: number, w: number, h: number, colour: string): void {
+  const ctx = screenContext();
+  ctx.fillStyle = colour;
+  ctx.fillRect(x, y, w, h);
+}
