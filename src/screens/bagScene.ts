@@ -1,0 +1,194 @@
+// The bag: the items carried, their counts and a description; used in the field or picked for a battle.
+// Lifecycle: pushed by `openBag`; rows are rebuilt every step from the live bag; while a field use runs it
+// ignores its own input; finishes with an item id (battle mode) or nothing.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { drawCheckerBackground } from './menuBackground';
+import { openParty } from './partyScene';
+import {
+  choose,
+  displayName,
+  drawCursor,
+  drawPanel,
+  drawText,
+  fillRect,
+  gameState,
+  itemDescription,
+  itemName,
+  itemOf,
+  maxHp,
+  moveOf,
+  pickLang,
+  removeItem,
+  sceneStack,
+  showMessages,
+  synth,
+  wrapText,
+} from './seams';
+
+export type BagMode = 'campo' | 'batalha';
+const ROWS_IN_VIEW = 6;
+
+/** The item ids with a count above 0, in the bag record's own order. */
+export function bagItems(): string[] {
+  const bag = gameState().bolsa;
+  return Object.keys(bag).filter((id) => Number(bag[id]) > 0);
+}
+
+/** Uses an item outside battle, asking first; changes the live game at once. */
+export async function useInField(id: string): Promise<void> {
+  const item = itemOf(id);
+  const choice = await choose(null, [pickLang('USAR', 'USE'), pickLang('CANCELAR', 'CANCEL')]);
+  if (choice !== 0 || !item) return;
+  const state = gameState();
+  if (item.tipo === 'captura') {
+    await showMessages(pickLang('Não dá para usar isso agora.', "You can't use that now."));
+    return;
+  }
+  if (item.tipo === 'chave') {
+    await showMessages(itemDescription(id));
+    return;
+  }
+  if (item.tipo === 'repelente') {
+    if ((Number(state.repelente) || 0) > 0) {
+      await showMessages(pickLang('Ainda há repelente fazendo efeito.', 'A repel is still active.'));
+      return;
+    }
+    const steps = item.passos ?? 100;
+    removeItem(id);
+    state.repelente = steps;
+    synth.sfx('heal');
+    const name = itemName(id);
+    await showMessages(
+      pickLang(
+        `{nome} usou ${name}. As feras selvagens vão ficar longe por ${steps} passos.`,
+        `{nome} used ${name}. Wild beasts will stay away for ${steps} steps.`,
+      ),
+    );
+    return;
+  }
+  if (state.equipe.length === 0) {
+    await showMessages(pickLang('Você não tem feras.', 'You have no beasts.'));
+    return;
+  }
+  const target = await openParty('item', id);
+  const c = state.equipe[target];
+  if (target < 0 || !c) return;
+  removeItem(id);
+  synth.sfx('heal');
+  const name = displayName(c);
+  switch (item.tipo) {
+    case 'cura': {
+      const before = c.hp;
+      c.hp = Math.min(maxHp(c), c.hp + (item.cura ?? 0));
+      const gained = c.hp - before;
+      await showMessages(pickLang(`${name} recuperou ${gained} PV!`, `${name} recovered ${gained} HP!`));
+      break;
+    }
+    case 'status':
+      c.status = null;
+      c.sono = 0;
+      await showMessages(pickLang(`${name} está curado!`, `${name} is cured!`));
+      break;
+    case 'reviver':
+      c.hp = Math.floor(maxHp(c) / 2);
+      await showMessages(pickLang(`${name} foi reanimado!`, `${name} was revived!`));
+      break;
+    case 'pp':
+      for (const slot of c.golpes) {
+        const move = moveOf(slot.id);
+        if (move) slot.pp = Math.min(move.pp, slot.pp + 10);
+      }
+      await showMessages(pickLang(`Os PP de ${name} foram recuperados!`, `${name}'s PP was restored!`));
+      break;
+  }
+}
+
+export class BagScene extends Scene<string | undefined> {
+  idx = 0;
+  top = 0;
+  busy = false;
+
+  constructor(readonly mode: BagMode) {
+    super();
+  }
+
+  update(): void {
+    if (this.busy) return;
+    const items = bagItems();
+    const n = items.length + 1;
+    // A used-up item leaves the list; the highlight then stands on the row that took its place.
+    if (this.idx >= n) this.idx = n - 1;
+    if (input.repeat('up')) {
+      this.idx = (this.idx + n - 1) % n;
+      synth.sfx('blip');
+    } else if (input.repeat('down')) {
+      this.idx = (this.idx + 1) % n;
+      synth.sfx('blip');
+    }
+    if (this.idx < this.top) this.top = this.idx;
+    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    if (input.pressed('b')) {
+      synth.sfx('blip');
+      this.finish(undefined);
+      return;
+    }
+    if (!input.pressed('a')) return;
+    synth.sfx('blip');
+    const id = items[this.idx];
+    if (id === undefined) {
+      this.finish(undefined);
+      return;
+    }
+    if (this.mode === 'batalha') {
+      this.finish(id);
+      return;
+    }
+    this.busy = true;
+    const done = () => {
+      this.busy = false;
+    };
+    useInField(id).then(done, done);
+  }
+
+  draw(): void {
+    const items = bagItems();
+    const bag = gameState().bolsa;
+    drawCheckerBackground('#e8a858', '#e09848');
+    drawPanel(4, 4, 80, 96);
+    drawText(pickLang('BOLSA', 'BAG'), 44, 10, { size: 12, bold: true, align: 'center' });
+    fillRect(24, 30, 40, 50, '#a85828');
+    fillRect(28, 26, 32, 10, '#c87038');
+    fillRect(30, 44, 28, 18, '#c87038');
+    fillRect(40, 50, 8, 4, '#f8d838');
+    drawText(`$${gameState().dinheiro}`, 44, 84, { size: 10, align: 'center' });
+    drawPanel(88, 4, 148, 108);
+    const idx = Math.min(this.idx, items.length);
+    for (let k = 0; k < ROWS_IN_VIEW; k++) {
+      const row = this.top + k;
+      if (row > items.length) break;
+      const y = 12 + 16 * k;
+      const id = items[row];
+      if (id === undefined) drawText(pickLang('FECHAR', 'CLOSE'), 104, y, { size: 10 });
+      else {
+        drawText(itemName(id), 104, y, { size: 10 });
+        drawText(`x${bag[id]}`, 228, y, { size: 10, align: 'right' });
+      }
+      if (row === idx) drawCursor(96, y + 3);
+    }
+    drawPanel(2, 114, 236, 44);
+    const current = items[idx];
+    const text = current === undefined ? pickLang('Fechar a bolsa.', 'Close the bag.') : itemDescription(current);
+    wrapText(text, 216, 10)
+      .slice(0, 2)
+      .forEach((line, i) => {
+        drawText(line, 12, 122 + 15 * i, { size: 10 });
+      });
+  }
+}
+
+/** Pushes a bag screen and gives its result: an item id in battle mode, else nothing. */
+export function openBag(mode: BagMode): Promise<string | undefined> {
+  return sceneStack.push(new BagScene(mode));
+}

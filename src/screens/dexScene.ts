@@ -1,0 +1,142 @@
+// The dex: every species in dex order with what the player knows of it, and a detail page for seen ones.
+// Lifecycle: pushed by the start menu and waited for; B on the list closes it.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { habitatLine } from './habitat';
+import { drawCheckerBackground } from './menuBackground';
+import {
+  capsulePicture,
+  drawCursor,
+  drawImage,
+  drawPanel,
+  drawText,
+  drawTypeBadge,
+  fillRect,
+  frontPicture,
+  gameState,
+  pickLang,
+  silhouettePicture,
+  speciesCategory,
+  speciesDexText,
+  speciesInDexOrder,
+  synth,
+  typeColour,
+  wrapText,
+} from './seams';
+import { dexNumber } from './summaryScene';
+
+const ROWS_IN_VIEW = 8;
+
+function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+export class DexScene extends Scene {
+  idx = 0;
+  top = 0;
+  detalhe = false;
+
+  private seen(id: string): boolean {
+    return listOf(gameState().vistos).includes(id);
+  }
+
+  private caught(id: string): boolean {
+    return listOf(gameState().capturados).includes(id);
+  }
+
+  update(): void {
+    if (this.detalhe) {
+      if (input.pressed('a') || input.pressed('b')) {
+        synth.sfx('blip');
+        this.detalhe = false;
+      }
+      return;
+    }
+    const n = speciesInDexOrder().length;
+    if (n > 0 && input.repeat('up')) {
+      this.idx = (this.idx + n - 1) % n;
+      synth.sfx('blip');
+    } else if (n > 0 && input.repeat('down')) {
+      this.idx = (this.idx + 1) % n;
+      synth.sfx('blip');
+    }
+    if (this.idx < this.top) this.top = this.idx;
+    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    if (input.pressed('b')) {
+      synth.sfx('blip');
+      this.finish();
+      return;
+    }
+    const current = speciesInDexOrder()[this.idx];
+    if (input.pressed('a') && current && this.seen(current[0])) {
+      synth.sfx('blip');
+      this.detalhe = true;
+    }
+  }
+
+  draw(): void {
+    drawCheckerBackground('#e85858', '#d84848');
+    if (this.detalhe) this.drawDetail();
+    else this.drawList();
+  }
+
+  private drawList(): void {
+    const order = speciesInDexOrder();
+    const state = gameState();
+    drawPanel(4, 4, 92, 120);
+    fillRect(8, 8, 84, 84, '#e8f0f8');
+    const current = order[this.idx];
+    if (current && this.seen(current[0])) {
+      const [id] = current;
+      drawImage(this.caught(id) ? frontPicture(id) : silhouettePicture(id, '#505868'), 26, 26);
+    }
+    drawText(`${pickLang('Vistos', 'Seen')}: ${listOf(state.vistos).length}`, 12, 96, { size: 9 });
+    drawText(`${pickLang('Capturados', 'Caught')}: ${listOf(state.capturados).length}`, 12, 108, { size: 9 });
+    drawPanel(100, 4, 136, 152);
+    for (let k = 0; k < ROWS_IN_VIEW; k++) {
+      const entry = order[this.top + k];
+      if (!entry) break;
+      const [id, sp] = entry;
+      const y = 10 + 18 * k;
+      if (this.caught(id)) drawImage(capsulePicture(8), 112, y + 3);
+      drawText(dexNumber(sp.id), 124, y, { size: 10 });
+      drawText(this.seen(id) ? sp.nome : '----------', 150, y, { size: 10 });
+      if (this.top + k === this.idx) drawCursor(105, y + 3);
+    }
+    drawPanel(4, 126, 92, 30);
+    drawText(pickLang('A: ver   B: sair', 'A: view   B: exit'), 50, 135, { size: 9, align: 'center' });
+  }
+
+  private drawDetail(): void {
+    const entry = speciesInDexOrder()[this.idx];
+    if (!entry) return;
+    const [id, sp] = entry;
+    const caught = this.caught(id);
+    drawPanel(4, 4, 232, 80);
+    fillRect(10, 10, 66, 68, '#e8f0f8');
+    drawImage(frontPicture(id), 19, 20);
+    drawText(`Nº${dexNumber(sp.id)}  ${sp.nome}`, 84, 12, { size: 11, bold: true });
+    drawText(speciesCategory(id), 84, 28, { size: 10 });
+    sp.tipos.forEach((t, k) => {
+      drawTypeBadge(t, 84 + 40 * k, 46, typeColour(t));
+    });
+    wrapText(habitatLine(id), 140, 8)
+      .slice(0, 2)
+      .forEach((line, i) => {
+        drawText(line, 84, 59 + 10 * i, { size: 8, color: '#585860', shadow: '' });
+      });
+    drawPanel(4, 86, 232, 70);
+    wrapText(caught ? speciesDexText(id) : '...', 212, 10)
+      .slice(0, 4)
+      .forEach((line, k) => {
+        drawText(line, 14, 94 + 14 * k, { size: 10 });
+      });
+    if (!caught) {
+      drawText(pickLang('Capture para ler a descrição completa.', 'Catch it to read the full entry.'), 14, 108, {
+        size: 9,
+        color: '#787880',
+      });
+    }
+  }
+}

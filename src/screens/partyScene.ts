@@ -1,0 +1,180 @@
+// The party list: look and reorder ("ver"), pick an item's target ("item"), or pick who goes in ("troca").
+// Lifecycle: pushed by `openParty`; while a creature's action runs (a choice, a message, the summary) it
+// ignores its own input; finishes with the chosen party index, or -1.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { screenContext } from '../core/screen';
+import { platform } from '../platform/current';
+import { drawCheckerBackground, drawHintBar } from './menuBackground';
+import {
+  type Creature,
+  choose,
+  displayName,
+  drawHpBar,
+  drawImage,
+  drawPanel,
+  drawStatusBadge,
+  drawText,
+  fillRect,
+  gameState,
+  iconPicture,
+  itemOf,
+  maxHp,
+  moveOf,
+  pickLang,
+  sceneStack,
+  showMessages,
+  synth,
+} from './seams';
+import { SummaryScene } from './summaryScene';
+
+export type PartyMode = 'ver' | 'item' | 'troca';
+
+/** Whether the item would have an effect on the creature; with no item every creature qualifies. */
+export function itemQualifies(itemId: string | undefined, c: Creature): boolean {
+  if (itemId === undefined) return true;
+  const item = itemOf(itemId);
+  if (!item) return false;
+  switch (item.tipo) {
+    case 'cura':
+      return c.hp > 0 && c.hp < maxHp(c);
+    case 'status':
+      return c.hp > 0 && !!c.status && (item.curaStatus === 'all' || item.curaStatus === c.status);
+    case 'reviver':
+      return c.hp <= 0;
+    case 'pp':
+      return c.golpes.some((g) => {
+        const move = moveOf(g.id);
+        return move !== undefined && g.pp < move.pp;
+      });
+    default:
+      return false;
+  }
+}
+
+export class PartyScene extends Scene<number> {
+  idx: number;
+  swapFrom = -1;
+  busy = false;
+
+  constructor(
+    readonly mode: PartyMode,
+    readonly itemId?: string,
+    readonly ativo = -1,
+    readonly forcado = false,
+  ) {
+    super();
+    this.idx = ativo >= 0 && ativo < gameState().equipe.length ? ativo : 0;
+  }
+
+  update(): void {
+    if (this.busy) return;
+    const party = gameState().equipe;
+    const n = party.length;
+    if (n > 0 && input.repeat('up')) {
+      this.idx = (this.idx + n - 1) % n;
+      synth.sfx('blip');
+    } else if (n > 0 && input.repeat('down')) {
+      this.idx = (this.idx + 1) % n;
+      synth.sfx('blip');
+    }
+    if (input.pressed('b')) {
+      if (this.swapFrom >= 0) this.swapFrom = -1;
+      else if (this.forcado) synth.sfx('error');
+      else {
+        synth.sfx('blip');
+        this.finish(-1);
+      }
+      return;
+    }
+    if (!input.pressed('a') || n === 0) return;
+    synth.sfx('blip');
+    if (this.swapFrom >= 0) {
+      const a = party[this.swapFrom];
+      const b = party[this.idx];
+      if (a && b) {
+        party[this.swapFrom] = b;
+        party[this.idx] = a;
+      }
+      this.swapFrom = -1;
+      return;
+    }
+    this.busy = true;
+    const done = () => {
+      this.busy = false;
+    };
+    this.act().then(done, done);
+  }
+
+  private async act(): Promise<void> {
+    const c = gameState().equipe[this.idx];
+    if (!c) return;
+    if (this.mode === 'item') {
+      if (!itemQualifies(this.itemId, c)) {
+        await showMessages(pickLang('Não vai ter efeito.', "It won't have any effect."));
+        return;
+      }
+      this.finish(this.idx);
+      return;
+    }
+    if (this.mode === 'troca') {
+      const choice = await choose(null, [
+        pickLang('TROCAR', 'SWITCH'),
+        pickLang('RESUMO', 'SUMMARY'),
+        pickLang('CANCELAR', 'CANCEL'),
+      ]);
+      if (choice === 1) await sceneStack.push(new SummaryScene(this.idx));
+      if (choice !== 0) return;
+      const name = displayName(c);
+      if (c.hp <= 0)
+        await showMessages(pickLang(`${name} não tem energia para lutar!`, `${name} has no energy left to battle!`));
+      else if (this.idx === this.ativo)
+        await showMessages(pickLang(`${name} já está em batalha!`, `${name} is already in battle!`));
+      else this.finish(this.idx);
+      return;
+    }
+    const choice = await choose(null, [
+      pickLang('RESUMO', 'SUMMARY'),
+      pickLang('MOVER', 'MOVE'),
+      pickLang('CANCELAR', 'CANCEL'),
+    ]);
+    if (choice === 0) await sceneStack.push(new SummaryScene(this.idx));
+    else if (choice === 1) this.swapFrom = this.idx;
+  }
+
+  private hint(): string {
+    if (this.swapFrom >= 0) return pickLang('Mover para onde?', 'Move to where?');
+    if (this.mode === 'item') return pickLang('Usar em qual fera?', 'Use on which beast?');
+    if (this.mode === 'troca' && this.forcado) return pickLang('Escolha a próxima fera.', 'Choose the next beast.');
+    return pickLang('Escolha uma fera.', 'Choose a beast.');
+  }
+
+  draw(): void {
+    drawCheckerBackground('#78c070', '#68b060');
+    const hop = Math.floor(platform().frames.now() / 250) % 2 === 1 ? 1 : 0;
+    gameState().equipe.forEach((c, k) => {
+      const y = 2 + 22 * k;
+      const lit = k === this.idx;
+      const s = lit ? 6 : 2;
+      drawPanel(s, y, 232, 21, k === this.swapFrom ? 'azul' : 'normal');
+      if (lit) fillRect(9, y + 3, 3, 15, '#e05848');
+      const max = maxHp(c);
+      const ctx = screenContext();
+      ctx.globalAlpha = c.hp <= 0 ? 0.5 : 1;
+      drawImage(iconPicture(c.sp), s + 8, y - 2 - (lit ? hop : 0));
+      ctx.globalAlpha = 1;
+      drawText(displayName(c), s + 36, y + 4, { size: 10, bold: true });
+      drawText(pickLang(`Nv${c.nivel}`, `Lv${c.nivel}`), s + 110, y + 4, { size: 9 });
+      drawStatusBadge(c.status, s + 134, y + 5);
+      drawHpBar(s + 156, y + 6, 48, max > 0 ? c.hp / max : 0);
+      drawText(`${Math.max(0, c.hp)}/${max}`, s + 218, y + 11, { size: 7, align: 'right', shadow: '' });
+    });
+    drawHintBar(this.hint());
+  }
+}
+
+/** Pushes a party screen and gives its result: the chosen index, or -1. */
+export function openParty(mode: PartyMode, itemId?: string, ativo = -1, forcado = false): Promise<number> {
+  return sceneStack.push(new PartyScene(mode, itemId, ativo, forcado));
+}

@@ -1,0 +1,223 @@
+// The shop: buy from a stock, sell anything in the bag for half its price.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { bagItems } from './bagScene';
+import { drawCheckerBackground } from './menuBackground';
+import { QuantityScene } from './quantityScene';
+import {
+  addItem,
+  askYesNo,
+  choose,
+  drawCursor,
+  drawPanel,
+  drawText,
+  gameState,
+  itemDescription,
+  itemName,
+  itemOf,
+  pickLang,
+  removeItem,
+  sceneStack,
+  showMessages,
+  synth,
+  wrapText,
+} from './seams';
+import { badgeCount } from './trainerCardScene';
+
+const STOCK_BY_BADGES: readonly (readonly string[])[] = [
+  ['capsula', 'pocao', 'antidoto', 'antiparalisia', 'despertador', 'pomada'],
+  ['supercapsula', 'superpocao', 'repelente'],
+  ['curatotal', 'reviver', 'elixir'],
+  ['ultracapsula', 'hiperpocao', 'superrepelente'],
+  ['pocaomax'],
+];
+
+export const leagueStock: readonly string[] = [
+  'ultracapsula',
+  'hiperpocao',
+  'pocaomax',
+  'curatotal',
+  'reviver',
+  'elixir',
+  'superrepelente',
+];
+
+/** The town shops' stock, growing with the badges held. */
+export function shopStock(): string[] {
+  return STOCK_BY_BADGES.slice(0, badgeCount() + 1).flat();
+}
+
+const price = (id: string) => Math.max(0, Math.floor(Number(itemOf(id)?.preco) || 0));
+export const sellPrice = (id: string) => Math.floor(price(id) / 2);
+const money = () => Math.max(0, Math.floor(Number(gameState().dinheiro) || 0));
+
+export async function buy(id: string): Promise<void> {
+  const unit = price(id);
+  const state = gameState();
+  if (money() < unit) {
+    await showMessages(pickLang('Você não tem dinheiro suficiente.', "You don't have enough money."));
+    return;
+  }
+  const most = Math.max(1, Math.min(99, unit > 0 ? Math.floor(money() / unit) : 99));
+  const n = await sceneStack.push(new QuantityScene(unit, most));
+  if (n <= 0) return;
+  const total = n * unit;
+  const name = itemName(id);
+  if (
+    !(await askYesNo(
+      pickLang(`${n}x ${name} vai custar $${total}. Tudo bem?`, `${n}x ${name} will cost $${total}. OK?`),
+    ))
+  ) {
+    return;
+  }
+  // Checked again at the moment of paying: the bag may have been the only thing that changed meanwhile.
+  if (money() < total) {
+    await showMessages(pickLang('Você não tem dinheiro suficiente.', "You don't have enough money."));
+    return;
+  }
+  state.dinheiro = money() - total;
+  addItem(id, n);
+  synth.sfx('save');
+  await showMessages(pickLang('Aqui está! Obrigado!', 'Here you go! Thank you!'));
+  if (id === 'capsula' && n >= 10) {
+    addItem('capsula', 1);
+    await showMessages(pickLang('Ganhou uma Cápsula extra de brinde!', 'You also got a bonus Capsule!'));
+  }
+}
+
+export async function sell(id: string): Promise<void> {
+  const unit = sellPrice(id);
+  const count = Math.floor(Number(gameState().bolsa[id]) || 0);
+  if (count <= 0) return;
+  const n = await sceneStack.push(new QuantityScene(unit, count));
+  if (n <= 0) return;
+  const total = n * unit;
+  const name = itemName(id);
+  if (
+    !(await askYesNo(
+      pickLang(`Posso pagar $${total} por ${n}x ${name}. Tudo bem?`, `I can pay $${total} for ${n}x ${name}. OK?`),
+    ))
+  ) {
+    return;
+  }
+  removeItem(id, n);
+  const state = gameState();
+  state.dinheiro = money() + total;
+  synth.sfx('save');
+  await showMessages(
+    pickLang(`Você entregou ${n}x ${name} e recebeu $${total}.`, `You handed over ${n}x ${name} and got $${total}.`),
+  );
+}
+
+const ROWS_IN_VIEW = 5;
+
+/** The buy or sell list. Lifecycle: pushed by the shop flow and waited for; closes on EXIT or B. */
+export class ShopScene extends Scene {
+  idx = 0;
+  top = 0;
+  busy = false;
+
+  constructor(
+    readonly stock: readonly string[],
+    readonly vender: boolean,
+  ) {
+    super();
+  }
+
+  rows(): string[] {
+    return this.vender ? bagItems() : [...this.stock];
+  }
+
+  update(): void {
+    if (this.busy) return;
+    const items = this.rows();
+    const n = items.length + 1;
+    if (input.repeat('up')) {
+      this.idx = (this.idx + n - 1) % n;
+      synth.sfx('blip');
+    } else if (input.repeat('down')) {
+      this.idx = (this.idx + 1) % n;
+      synth.sfx('blip');
+    }
+    if (this.idx < this.top) this.top = this.idx;
+    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    if (input.pressed('b')) {
+      synth.sfx('blip');
+      this.finish();
+      return;
+    }
+    if (!input.pressed('a')) return;
+    synth.sfx('blip');
+    const id = items[this.idx];
+    if (id === undefined) {
+      this.finish();
+      return;
+    }
+    this.busy = true;
+    const done = () => {
+      this.busy = false;
+      // The list got shorter (a whole stack sold): stand on the row that took its place, or on EXIT.
+      const exitRow = this.rows().length;
+      if (this.idx > exitRow) this.idx = exitRow;
+      if (this.top > this.idx) this.top = this.idx;
+    };
+    (this.vender ? sell(id) : buy(id)).then(done, done);
+  }
+
+  draw(): void {
+    const items = this.rows();
+    const state = gameState();
+    drawCheckerBackground('#78a8e0', '#6898d0');
+    drawPanel(4, 4, 96, 30);
+    drawText(pickLang('DINHEIRO', 'MONEY'), 12, 8, { size: 8 });
+    drawText(`$${state.dinheiro}`, 92, 18, { size: 11, align: 'right' });
+    drawPanel(104, 4, 132, 104);
+    for (let k = 0; k < ROWS_IN_VIEW; k++) {
+      const row = this.top + k;
+      if (row > items.length) break;
+      const y = 12 + 18 * k;
+      const id = items[row];
+      if (id === undefined) drawText(pickLang('SAIR', 'EXIT'), 120, y, { size: 10 });
+      else {
+        drawText(itemName(id), 120, y, { size: 10 });
+        const value = this.vender ? `x${state.bolsa[id]}` : `$${price(id)}`;
+        drawText(value, 228, y, { size: 10, align: 'right' });
+      }
+      if (row === this.idx) drawCursor(111, y + 3);
+    }
+    drawPanel(4, 38, 96, 70);
+    const current = items[this.idx];
+    if (current !== undefined) {
+      drawText(`${pickLang('Na bolsa', 'In bag')}: ${Number(state.bolsa[current]) || 0}`, 12, 46, { size: 9 });
+    }
+    drawPanel(2, 112, 236, 46);
+    const text = current === undefined ? pickLang('Voltar.', 'Go back.') : itemDescription(current);
+    wrapText(text, 216, 10)
+      .slice(0, 2)
+      .forEach((line, i) => {
+        drawText(line, 12, 120 + 15 * i, { size: 10 });
+      });
+  }
+}
+
+/** The shop flow: ends when the customer leaves. */
+export async function shop(stock: readonly string[]): Promise<void> {
+  for (;;) {
+    const choice = await choose(pickLang('O que você deseja?', 'How may I help you?'), [
+      pickLang('COMPRAR', 'BUY'),
+      pickLang('VENDER', 'SELL'),
+      pickLang('SAIR', 'EXIT'),
+    ]);
+    if (choice === 0) {
+      await sceneStack.push(new ShopScene(stock, false));
+    } else if (choice === 1) {
+      if (bagItems().length === 0)
+        await showMessages(pickLang('Você não tem nada para vender.', 'You have nothing to sell.'));
+      else await sceneStack.push(new ShopScene(stock, true));
+    } else {
+      await showMessages(pickLang('Volte sempre!', 'Please come again!'));
+      return;
+    }
+  }
+}

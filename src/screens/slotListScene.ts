@@ -1,0 +1,106 @@
+// The full-screen chooser of one of the three save slots, with a summary of each.
+// Lifecycle: made anew for each use (its summaries are read once, at creation), pushed and waited for;
+// finishes with the slot number, or -1 when the player backs out.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { platform } from '../platform/current';
+import {
+  drawPanel,
+  drawText,
+  fillRect,
+  isEnglish,
+  pickLang,
+  type SlotSummary,
+  settings,
+  slotSummary,
+  synth,
+} from './seams';
+
+/** Play time as h:mm. */
+export function playTime(seconds: number): string {
+  const s = Math.max(0, Math.floor(Number(seconds) || 0));
+  return `${Math.floor(s / 3600)}:${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}`;
+}
+
+/** The map line of a slot: the house of the hero carries the slot's own hero name. */
+export function slotMapName(summary: SlotSummary): string {
+  return String(summary.mapa).split('{nome}').join(String(summary.nome));
+}
+
+export class SlotListScene extends Scene<number> {
+  readonly resumos: (SlotSummary | undefined)[];
+  idx: number;
+
+  constructor(
+    readonly titulo: string,
+    readonly aceitaVazio: boolean,
+  ) {
+    super();
+    this.resumos = [1, 2, 3].map((n) => slotSummary(n));
+    const last = Math.round(Number(settings().ultimoSlot)) || 1;
+    this.idx = Math.min(3, Math.max(1, last)) - 1;
+  }
+
+  update(): void {
+    if (input.repeat('up')) {
+      this.idx = (this.idx + 2) % 3;
+      synth.sfx('blip');
+    } else if (input.repeat('down')) {
+      this.idx = (this.idx + 1) % 3;
+      synth.sfx('blip');
+    }
+    if (input.pressed('b')) {
+      synth.sfx('blip');
+      this.finish(-1);
+    } else if (input.pressed('a')) {
+      if (!this.resumos[this.idx] && !this.aceitaVazio) {
+        synth.sfx('error');
+        return;
+      }
+      synth.sfx('blip');
+      this.finish(this.idx + 1);
+    }
+  }
+
+  draw(): void {
+    fillRect(0, 0, 240, 160, '#1c2848');
+    for (let y = 0; y < 160; y += 8) {
+      for (let x = (y / 8) % 2 === 0 ? 8 : 0; x < 240; x += 16) fillRect(x, y, 8, 8, '#243458');
+    }
+    drawText(this.titulo, 120, 6, { size: 11, bold: true, align: 'center', color: '#f8d048', shadow: '#102040' });
+    for (let i = 0; i < 3; i++) this.drawSlot(i);
+    drawText(pickLang('A: escolher   B: voltar', 'A: select   B: back'), 120, 148, {
+      size: 8,
+      align: 'center',
+      color: '#a8b8e0',
+      shadow: '',
+    });
+  }
+
+  private drawSlot(i: number): void {
+    const y = 24 + 42 * i;
+    const lit = i === this.idx;
+    drawPanel(lit ? 10 : 6, y, 224, 38, lit ? 'azul' : 'normal');
+    const x = lit ? 18 : 14;
+    drawText(pickLang(`ESPAÇO ${i + 1}`, `SLOT ${i + 1}`), x, y + 5, {
+      size: 8,
+      bold: true,
+      color: '#6878a0',
+      shadow: '',
+    });
+    const s = this.resumos[i];
+    if (!s) {
+      drawText(pickLang('— vazio —', '— empty —'), x, y + 17, { size: 10, color: '#8888a0' });
+      return;
+    }
+    drawText(String(s.nome), x + 48, y + 3, { size: 10, bold: true });
+    const line = `${s.insignias}/4 ${pickLang('insígnias', 'badges')} · ${s.capturados} ${pickLang('feras', 'beasts')} · ${playTime(s.tempo)}`;
+    drawText(line, x, y + 17, { size: 8, color: '#585860', shadow: '' });
+    drawText(slotMapName(s), x, y + 27, { size: 8, color: '#585860', shadow: '' });
+    if (typeof s.salvoEm === 'number' && Number.isFinite(s.salvoEm)) {
+      const date = platform().frames.shortDate(s.salvoEm, isEnglish() ? 'en-US' : 'pt-BR');
+      drawText(date, 218, y + 27, { size: 8, align: 'right', color: '#8888a0' });
+    }
+  }
+}

@@ -1,0 +1,121 @@
+// The start menu: a short list in the top-right corner over the still map, and what each entry opens.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { openBag } from './bagScene';
+import { DexScene } from './dexScene';
+import { goalHint } from './goals';
+import { optionsMenu } from './options';
+import { openParty } from './partyScene';
+import {
+  askYesNo,
+  currentSlot,
+  drawCursor,
+  drawPanel,
+  drawText,
+  expandText,
+  gameState,
+  pickLang,
+  saveGame,
+  sceneStack,
+  showMessages,
+  synth,
+  textWidth,
+} from './seams';
+import { TrainerCardScene } from './trainerCardScene';
+
+/** A corner list of labels. Lifecycle: its creator sets `idx`, pushes it and waits; gives an index or -1. */
+export class CornerMenuScene extends Scene<number> {
+  override overlay = true;
+  idx = 0;
+
+  constructor(readonly opts: string[]) {
+    super();
+  }
+
+  update(): void {
+    const n = this.opts.length;
+    if (input.repeat('up')) {
+      this.idx = (this.idx + n - 1) % n;
+      synth.sfx('blip');
+    } else if (input.repeat('down')) {
+      this.idx = (this.idx + 1) % n;
+      synth.sfx('blip');
+    }
+    // Cancelling wins over choosing when both come in one step.
+    if (input.pressed('b') || input.pressed('start')) {
+      synth.sfx('blip');
+      this.finish(-1);
+    } else if (input.pressed('a')) {
+      synth.sfx('blip');
+      this.finish(this.idx);
+    }
+  }
+
+  draw(): void {
+    const widest = Math.max(0, ...this.opts.map((o) => textWidth(o, 11)));
+    const w = Math.max(70, widest + 26);
+    drawPanel(240 - w - 2, 2, w, 15 * this.opts.length + 10);
+    this.opts.forEach((label, i) => {
+      drawText(label, 240 - w + 14, 8 + 15 * i, { size: 11 });
+    });
+    drawCursor(240 - w + 6, 11 + 15 * this.idx);
+  }
+}
+
+/** Kept for the whole run, not saved: the entry chosen last. */
+let remembered = 0;
+
+/** Forgets the remembered entry (a fresh run; also for tests). */
+export function resetStartMenu(): void {
+  remembered = 0;
+}
+
+type Action = () => Promise<'again' | 'close'>;
+
+async function saveEntry(): Promise<'close'> {
+  if (!(await askYesNo(pickLang('Deseja salvar o jogo?', 'Save the game?')))) return 'close';
+  const ok = saveGame();
+  synth.sfx('save');
+  await showMessages(
+    ok
+      ? pickLang(`{nome} salvou o jogo no espaço ${currentSlot()}.`, `{nome} saved the game in slot ${currentSlot()}.`)
+      : pickLang('Não foi possível salvar!', 'Could not save!'),
+  );
+  return 'close';
+}
+
+function entries(): [string, Action][] {
+  const state = gameState();
+  const list: [string, Action][] = [];
+  const again =
+    (run: () => Promise<unknown>): Action =>
+    async () => {
+      await run();
+      return 'again';
+    };
+  list.push([pickLang('OBJETIVO', 'GOAL'), again(() => showMessages(pickLang('Objetivo: ', 'Goal: ') + goalHint()))]);
+  if (state.flags.feradex) list.push([pickLang('FERADEX', 'BEASTDEX'), again(() => sceneStack.push(new DexScene()))]);
+  if (state.equipe.length > 0) list.push([pickLang('FERAS', 'TEAM'), again(() => openParty('ver'))]);
+  list.push([pickLang('BOLSA', 'BAG'), again(() => openBag('campo'))]);
+  list.push([expandText('{nome}').toLocaleUpperCase(), again(() => sceneStack.push(new TrainerCardScene()))]);
+  list.push([pickLang('SALVAR', 'SAVE'), saveEntry]);
+  list.push([pickLang('OPÇÕES', 'OPTIONS'), again(optionsMenu)]);
+  list.push([pickLang('FECHAR', 'CLOSE'), async () => 'close']);
+  return list;
+}
+
+/** The start menu flow (the overworld's start-menu hook): ends when the menu closes. */
+export async function startMenu(): Promise<void> {
+  for (;;) {
+    // Rebuilt every time, so labels follow a language change and entries follow flags and the party.
+    const list = entries();
+    const menu = new CornerMenuScene(list.map(([label]) => label));
+    menu.idx = Math.min(remembered, list.length - 1);
+    const choice = await sceneStack.push(menu);
+    const entry = list[choice];
+    if (choice < 0 || !entry) return;
+    remembered = choice;
+    if ((await entry[1]()) === 'close') return;
+  }
+}

@@ -1,0 +1,62 @@
+// The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
+import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { drawImage, drawText, fillRect, frontPicture } from './seams';
+
+const STARTERS: [string, number, number][] = [
+  ['brasilho', 36, 92],
+  ['pingolim', 96, 98],
+  ['folhito', 156, 92],
+];
+const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
+const MOUNTAINS: [number, number][] = [
+  [0, 130],
+  [40, 100],
+  [80, 122],
+  [130, 90],
+  [180, 118],
+  [240, 96],
+];
+
+export function drawTitleArt(t: number): void {
+  const ctx = screenContext();
+  const sky = ctx.createLinearGradient(0, 0, 0, SCREEN_H);
+  sky.addColorStop(0, '#182848');
+  sky.addColorStop(0.6, '#3858a0');
+  sky.addColorStop(1, '#e88858');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+
+  for (let k = 0; k < 40; k++) {
+    fillRect((53 * k) % 240, (37 * k) % 70, 1, 1, (t + 7 * k) % 60 < 30 ? '#ffffff' : '#8898c8');
+  }
+
+  ctx.save();
+  ctx.globalAlpha = 0.25;
+  BANDS.forEach((colour, k) => {
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    for (let x = 0; x <= 240; x += 8) ctx.lineTo(x, 30 + 8 * k + 8 * Math.sin(x / 30 + t / 40 + k));
+    ctx.lineTo(240, 0);
+    ctx.closePath();
+    ctx.fillStyle = colour;
+    ctx.fill();
+  });
+  ctx.restore();
+
+  ctx.beginPath();
+  ctx.moveTo(0, SCREEN_H);
+  for (const [x, y] of MOUNTAINS) ctx.lineTo(x, y);
+  ctx.lineTo(SCREEN_W, SCREEN_H);
+  ctx.closePath();
+  ctx.fillStyle = '#283860';
+  ctx.fill();
+  fillRect(0, 140, SCREEN_W, SCREEN_H - 140, '#1c2848');
+
+  drawText('LUMEIRA', 122, 16, { size: 34, bold: true, align: 'center', color: '#182040', shadow: '' });
+  drawText('LUMEIRA', 120, 14, { size: 34, bold: true, align: 'center', color: '#f8d048', shadow: '#c06028' });
+  drawText('Kelmora', 120, 52, { size: 12, align: 'center', color: '#ffffff', shadow: '#283860' });
+
+  STARTERS.forEach(([sp, x, y], k) => {
+    drawImage(frontPicture(sp), x, y + Math.round(2 * Math.sin(t / 15 + k)));
+  });
+}

@@ -1,0 +1,76 @@
+// The trainer card: name, money, dex count, play time, badges and the champion title.
+// Lifecycle: pushed by the start menu and waited for; A or B closes it.
+
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { screenContext } from '../core/screen';
+import { drawCheckerBackground } from './menuBackground';
+import { drawPanel, drawText, fillRect, gameState, pickLang, speciesCount, synth } from './seams';
+import { playTime } from './slotListScene';
+
+export const badgeList = [
+  { flag: 'insignia_rocha', nome: 'ROCHA', cor: '#a89878' },
+  { flag: 'insignia_mare', nome: 'MARÉ', cor: '#5898e0' },
+  { flag: 'insignia_volt', nome: 'VOLT', cor: '#f0c830' },
+  { flag: 'insignia_bruma', nome: 'BRUMA', cor: '#8868b8' },
+] as const;
+
+export function badgeCount(): number {
+  const flags = gameState().flags;
+  return badgeList.filter((b) => flags[b.flag]).length;
+}
+
+export class TrainerCardScene extends Scene {
+  update(): void {
+    if (input.pressed('a') || input.pressed('b')) {
+      synth.sfx('blip');
+      this.finish();
+    }
+  }
+
+  draw(): void {
+    const state = gameState();
+    drawCheckerBackground('#88a8d8', '#7898c8');
+    drawPanel(10, 8, 220, 144);
+    drawText(pickLang('CARTÃO DE TREINADOR', 'TRAINER CARD'), 120, 15, { size: 11, bold: true, align: 'center' });
+    const caught = Array.isArray(state.capturados) ? state.capturados.length : 0;
+    const rows: [string, string][] = [
+      [pickLang('Nome', 'Name'), String(state.nome)],
+      [pickLang('Dinheiro', 'Money'), `$${state.dinheiro}`],
+      [pickLang('Feradex', 'Beastdex'), `${caught}/${speciesCount()}`],
+      [pickLang('Tempo', 'Time'), playTime(state.tempo)],
+      [pickLang('Insígnias', 'Badges'), `${badgeCount()}/4`],
+    ];
+    rows.forEach(([label, value], n) => {
+      drawText(label, 24, 32 + 14 * n, { size: 10 });
+      drawText(value, 132, 32 + 14 * n, { size: 10, align: 'right' });
+    });
+    if (state.flags.campeao) {
+      drawText(pickLang('★ CAMPEÃO DE LUMEIRA ★', '★ LUMEIRA CHAMPION ★'), 182, 36, {
+        size: 8,
+        bold: true,
+        align: 'center',
+        color: '#c89018',
+        shadow: '',
+      });
+    }
+    const ctx = screenContext();
+    badgeList.forEach((badge, k) => {
+      const x = 24 + 50 * k;
+      fillRect(x, 108, 36, 36, '#d8d8e0');
+      if (state.flags[badge.flag]) {
+        ctx.beginPath();
+        ctx.moveTo(x + 18, 112);
+        ctx.lineTo(x + 32, 124);
+        ctx.lineTo(x + 26, 140);
+        ctx.lineTo(x + 10, 140);
+        ctx.lineTo(x + 4, 124);
+        ctx.closePath();
+        ctx.fillStyle = badge.cor;
+        ctx.fill();
+        fillRect(x + 14, 120, 5, 5, 'rgba(255,255,255,0.5)');
+      }
+      drawText(badge.nome, x + 18, 145, { size: 7, align: 'center', shadow: '' });
+    });
+  }
+}
