@@ -8,6 +8,11 @@ import { input } from './input';
 
 type Settle = () => void;
 
+/** Method form on purpose: it keeps Scene<T> usable where a Scene<unknown> is expected. */
+interface Resolver<T> {
+  resolve(value: T): void;
+}
+
 /** Completions recorded since the last settling, in the order they happened. */
 let completed: Settle[] = [];
 
@@ -26,11 +31,11 @@ export abstract class Scene<T = void> {
   /** Set by the first `finish`; later calls do nothing. */
   closed = false;
   readonly result: Promise<T>;
-  private resolveResult: (value: T) => void = () => {};
+  private readonly resolver: Resolver<T> = { resolve: () => {} };
 
   constructor() {
     this.result = new Promise<T>((resolve) => {
-      this.resolveResult = resolve;
+      this.resolver.resolve = resolve;
     });
   }
 
@@ -44,8 +49,8 @@ export abstract class Scene<T = void> {
     this.closed = true;
     sceneStack.remove(this);
     input.consume();
-    const resolve = this.resolveResult;
-    recordCompletion(() => resolve(value));
+    const resolver = this.resolver;
+    recordCompletion(() => resolver.resolve(value));
   }
 }
 
@@ -91,8 +96,9 @@ export class SceneStack {
     for (let i = Math.max(0, from); i < scenes.length; i++) scenes[i]?.draw();
   }
 
-  /** Drops every scene at once; their results never complete. */
+  /** Drops every scene at once; their results never complete, even if something calls `finish` later. */
   clear(): void {
+    for (const scene of this.list) scene.closed = true;
     this.list = [];
   }
 }

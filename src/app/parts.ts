@@ -1,0 +1,70 @@
+// The parts of the game that start-up wires together, reached through these small interfaces so the spine stands
+// before the screens, the state and the sound exist. `provideParts` swaps a default for the real thing.
+import type { AnyScene, Scene } from '../core/scene';
+import { PlaceholderTitleScene } from './placeholderTitle';
+
+/** What the loop and the lifecycle need of the overworld scene. */
+export interface OverworldLike extends Scene<unknown> {
+  /** Set while the overworld runs a script or waits on a battle or menu; the back button leaves it alone then. */
+  busy: boolean;
+}
+
+export type SceneClass = abstract new (...args: never[]) => AnyScene;
+
+export interface GameParts {
+  /** Loads the settings (and moves the old single save into slot 1). */
+  loadSettings(): void;
+  soundOn(): boolean;
+  synth: { setEnabled(on: boolean): void; unlock(): void };
+  /** Fills the overworld's five hooks (battles, start menu, shop, storage box). */
+  wireOverworldHooks(): void;
+  titleScene: SceneClass;
+  makeTitle(): AnyScene;
+  makeOverworld(): OverworldLike;
+  autosave(): void;
+  /** Saves to the current slot; false when the store refused. */
+  saveGame(): boolean;
+  /** True for the first option ("SIM"). */
+  askYesNo(question: string): Promise<boolean>;
+  showMessage(text: string): Promise<void>;
+  pickLang(pt: string, en: string): string;
+  drawVeil(): void;
+  /** One more whole second of play (`tempo`). */
+  addPlaySecond(): void;
+}
+
+function defaults(): GameParts {
+  return {
+    loadSettings: () => {},
+    soundOn: () => true,
+    synth: { setEnabled: () => {}, unlock: () => {} },
+    wireOverworldHooks: () => {},
+    titleScene: PlaceholderTitleScene,
+    makeTitle: () => new PlaceholderTitleScene(),
+    makeOverworld: () => {
+      throw new Error('no overworld scene is wired');
+    },
+    autosave: () => {},
+    saveGame: () => false,
+    askYesNo: async () => false,
+    showMessage: async () => {},
+    pickLang: (pt) => pt,
+    drawVeil: () => {},
+    addPlaySecond: () => {},
+  };
+}
+
+let current: GameParts = defaults();
+
+export function gameParts(): GameParts {
+  return current;
+}
+
+export function provideParts(parts: Partial<GameParts>): void {
+  current = { ...current, ...parts };
+}
+
+/** Back to the defaults (tests that wire stand-ins). */
+export function resetParts(): void {
+  current = defaults();
+}

@@ -1,0 +1,114 @@
+// The main loop: fixed logic steps of 1000/60 ms, one drawing per display frame, then the waiting scripts resume.
+import type { Frames } from '../platform/types';
+import { input } from './input';
+import { advanceFrameWaits, sceneStack, settleFrame } from './scene';
+import { drawText, fillRect, resetTransform, SCREEN_H, SCREEN_W, screenContext } from './screen';
+
+export const STEP_MS = 1000 / 60;
+/** A frame owes at most this much time, so a long pause (app in the background) is not replayed. */
+export const MAX_FRAME_MS = 250;
+export const MAX_STEPS_PER_FRAME = 5;
+
+export interface LoopOptions {
+  frames: Frames;
+  log(message: string): void;
+  /** Drawn over the whole stack every frame (the fade veil). */
+  drawVeil?(): void;
+  /** Play time counts only while this holds. */
+  playTimeCounts?(): boolean;
+  /** Called once per whole second of counted play time. */
+  addPlaySecond?(): void;
+  /** Called after each frame's drawing (tools and browser tests read the screen here). */
+  afterDraw?(): void;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export class MainLoop {
+  private last = 0;
+  private owed = 0;
+  private playMs = 0;
+  private running = false;
+
+  constructor(private readonly options: LoopOptions) {}
+
+  start(): void {
+    this.last = this.options.frames.now();
+    this.owed = 0;
+    this.playMs = 0;
+    this.running = true;
+    this.options.frames.request((t) => this.frame(t));
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  /** One display frame: the owed logic steps, the drawing, then the scripts whose waits completed. */
+  async frame(time: number): Promise<void> {
+    this.runSteps(time);
+    this.draw();
+    await settleFrame(this.options.frames.nextTask);
+    if (this.running) this.options.frames.request((t) => this.frame(t));
+  }
+
+  /** Adds the frame's elapsed time and runs the steps it owes; returns how many ran. */
+  runSteps(time: number): number {
+    this.owed += Math.min(MAX_FRAME_MS, Math.max(0, time - this.last));
+    this.last = time;
+    let steps = 0;
+    // The tolerance keeps frames of exactly one step from running none through rounding of the time stamps.
+    while (this.owed >= STEP_MS - 1e-6 && steps < MAX_STEPS_PER_FRAME) {
+      this.step();
+      this.owed -= STEP_MS;
+      steps += 1;
+    }
+    return steps;
+  }
+
+  step(): void {
+    input.update();
+    try {
+      sceneStack.update();
+    } catch (error) {
+      this.options.log(`update: ${describe(error)}`);
+    }
+    advanceFrameWaits();
+    if (this.options.playTimeCounts?.()) {
+      this.playMs += STEP_MS;
+      // A hair of tolerance so that 60 steps of 1000/60 ms make a whole second despite rounding.
+      if (this.playMs >= 1000 - 1e-9) {
+        this.playMs -= 1000;
+        this.options.addPlaySecond?.();
+      }
+    }
+  }
+
+  draw(): void {
+    try {
+      resetTransform();
+      sceneStack.draw();
+      this.options.drawVeil?.();
+    } catch (error) {
+      this.options.log(`draw: ${describe(error)}`);
+      this.drawErrorScreen(error);
+    }
+    this.options.afterDraw?.();
+  }
+
+  private drawErrorScreen(error: unknown): void {
+    try {
+      // The failed drawing may have left any state behind.
+      const ctx = screenContext();
+      resetTransform();
+      ctx.globalCompositeOperation = 'source-over';
+      fillRect(0, 0, SCREEN_W, SCREEN_H, '#400');
+      drawText(`Erro: ${describe(error).slice(0, 60)}`, 4, 4, { color: '#fff', shadow: '', size: 8 });
+    } catch (again) {
+      this.options.log(`error screen: ${describe(again)}`);
+    }
+  }
+}

@@ -1,0 +1,58 @@
+// Every platform piece faked for Node, assembled into one record with handles to drive each piece.
+import type { Platform, ScreenArea } from '../types';
+import { type FakeClock, fakeClock } from './fakeClock';
+import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
+import { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
+import { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
+import { type MemoryStore, memoryStore } from './memoryStore';
+
+export interface FakePlatformOptions {
+  store?: MemoryStore;
+  area?: ScreenArea;
+  touch?: boolean;
+  native?: boolean;
+  /** 'never': the font load never settles, as on a stalled network. */
+  fonts?: 'ready' | 'never';
+}
+
+export interface FakePlatform extends Platform {
+  screen: FakeScreen;
+  frames: FakeClock;
+  store: MemoryStore;
+  events: FakeEvents;
+  touch: FakeTouch;
+  lifecycle: FakeLifecycle;
+  shell: FakeShell;
+  logs: string[];
+  fontRequests: string[][];
+  testHooks: object | null;
+}
+
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  registerPixelFont();
+  const p: FakePlatform = {
+    screen: fakeScreen(options.area),
+    frames: fakeClock(),
+    store: options.store ?? memoryStore(),
+    events: fakeEvents({ touch: options.touch ?? false }),
+    touch: fakeTouch(),
+    lifecycle: fakeLifecycle(),
+    shell: fakeShell({ native: options.native ?? false }),
+    logs: [],
+    fontRequests: [],
+    testHooks: null,
+    createSurface: nodeSurface,
+    createAudioContext: () => null,
+    loadFonts(fonts) {
+      p.fontRequests.push(fonts);
+      return options.fonts === 'never' ? new Promise<void>(() => {}) : Promise.resolve();
+    },
+    log(message) {
+      p.logs.push(message);
+    },
+    exposeTestHooks(hooks) {
+      p.testHooks = hooks;
+    },
+  };
+  return p;
+}

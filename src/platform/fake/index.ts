@@ -1,0 +1,9 @@
+// Everything a Node test needs to run the game without a browser.
+
+export { type HeadlessGame, type HeadlessOptions, startHeadless } from '../../testing/headless';
+export { type FakeClock, fakeClock } from './fakeClock';
+export { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
+export { type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
+export { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
+export { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
+export { type MemoryStore, memoryStore, type WriteMode } from './memoryStore';
