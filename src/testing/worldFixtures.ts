@@ -1,6 +1,19 @@
 // Fixtures for world scripts: a script context that records what a script does, without any scene.
+import { enterOverworld } from '../app/overworld';
+import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { Direction } from '../world/directions';
-import type { BattleOptions, BattleResult, HeroPos, NpcInfo, ScriptContext, TrainerDef } from '../world/mapTypes';
+import type {
+  BattleOptions,
+  BattleResult,
+  HeroPos,
+  MapDef,
+  NpcInfo,
+  ScriptContext,
+  TrainerDef,
+} from '../world/mapTypes';
+import { OverworldScene } from '../world/overworldScene';
+import { newWorldState, setGameState, shownTexts, synth, type WorldGameState } from '../world/seams';
+import { type HeadlessGame, startHeadless } from './headless';
 
 export type Recorded =
   | ['say', ...string[]]
@@ -162,4 +175,45 @@ export class RecordingContext implements ScriptContext {
   refresh() {
     this.log.push(['refresh']);
   }
+}
+
+// ---- a headless overworld on small maps of the test's own ----
+
+export function outdoorMap(tiles: string[], extra: Partial<MapDef> = {}): MapDef {
+  return { nome: 'CAMPO', musica: 'rota', borda: 'T', tiles, warps: [], npcs: [], ...extra };
+}
+
+export interface WorldRun {
+  game: HeadlessGame;
+  ow: OverworldScene;
+  state: WorldGameState;
+  /** Runs frames, tapping A whenever a dialogue is on top, until the condition holds. */
+  play(condition: () => boolean, maxFrames?: number): Promise<void>;
+  /** Frames until the overworld is on top and not busy, answering dialogues with A. */
+  settle(maxFrames?: number): Promise<void>;
+}
+
+export async function startWorld(
+  maps: Record<string, MapDef>,
+  at: { mapa: string; x: number; y: number; dir?: Direction },
+  state: Partial<WorldGameState> = {},
+): Promise<WorldRun> {
+  const game = await startHeadless({ seed: 1, parts: { makeOverworld: () => new OverworldScene() } });
+  clearWorldCatalogue();
+  registerMaps(maps);
+  const s: WorldGameState = { ...newWorldState(), dir: 'down', ...at, ...state };
+  setGameState(s);
+  synth.sounds.length = 0;
+  shownTexts.length = 0;
+  const ow = enterOverworld() as unknown as OverworldScene;
+  const play = async (condition: () => boolean, maxFrames = 3000) => {
+    for (let i = 0; i < maxFrames; i++) {
+      if (condition()) return;
+      if (game.top() !== ow && i % 2 === 0) game.tap('a');
+      await game.frames(1);
+    }
+    if (!condition()) throw new Error(`world condition not met within ${maxFrames} frames`);
+  };
+  const settle = (maxFrames?: number) => play(() => game.top() === ow && !ow.busy, maxFrames);
+  return { game, ow, state: s, play, settle };
 }

@@ -97,7 +97,13 @@ describe('building templates', () => {
 });
 
 describe('league rooms', () => {
-  const member = leagueMember('liga1', 'mestre', ['Bem-vindo.'], { ...fields, lider: true }, 'Siga em frente.');
+  const member = leagueMember(
+    'liga1',
+    'mestre',
+    ['Bem-vindo.'],
+    { ...fields, derrota: 'Bom.', lider: true },
+    'Siga em frente.',
+  );
   const room = leagueRoom('SALA 1', { to: 'liga_entrada', tx: 5, ty: 2 }, { to: 'liga2', tx: 5, ty: 9 }, member);
 
   it('has the forward door above the member and the way back at the bottom', () => {

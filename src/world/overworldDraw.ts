@@ -1,0 +1,163 @@
+// Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness, bubble,
+// saving notice, name banner. Nothing here allocates per frame except the dark map's gradient.
+import { random } from '../core/random';
+import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext, textWidth } from '../core/screen';
+import { tallGrassOverlay } from '../gfx/tilePainter';
+import { platform } from '../platform/current';
+import type { Surface } from '../platform/types';
+import { type Actor, type ActorPos, actorPosInto, roundHalfUp } from './actor';
+import { drawPanel, expandText, lastAutosaveTime, pickLang } from './seams';
+import { TALL_GRASS } from './tiles';
+import type { WalkingScene } from './walkingScene';
+
+const heroPos: ActorPos = { x: 0, y: 0, h: 0 };
+const pos: ActorPos = { x: 0, y: 0, h: 0 };
+const order: Actor[] = [];
+const orderY: number[] = [];
+
+const image = (s: Surface) => s as unknown as CanvasImageSource;
+
+/** Present NPCs then the hero, sorted by pixel y; equal rows keep map order with the hero last. */
+function sortActors(scene: WalkingScene): number {
+  let n = 0;
+  const add = (a: Actor) => {
+    const y = actorPosInto(a, pos).y;
+    let i = n++;
+    while (i > 0 && (orderY[i - 1] ?? 0) > y) {
+      order[i] = order[i - 1] as Actor;
+      orderY[i] = orderY[i - 1] ?? 0;
+      i--;
+    }
+    order[i] = a;
+    orderY[i] = y;
+  };
+  for (const a of scene.npcs) if (!a.hidden) add(a);
+  add(scene.player);
+  return n;
+}
+
+function inTallGrass(scene: WalkingScene, a: Actor, p: ActorPos): boolean {
+  if (!a.moving) return scene.tileAt(roundHalfUp(p.x / 16), roundHalfUp(p.y / 16)) === TALL_GRASS;
+  return a.prog > 0.5 && scene.tileAt(a.x, a.y) === TALL_GRASS;
+}
+
+function drawActor(scene: WalkingScene, ctx: CanvasRenderingContext2D, a: Actor, cx: number, cy: number): void {
+  actorPosInto(a, pos);
+  const sx = roundHalfUp(pos.x - cx);
+  const sy = roundHalfUp(pos.y - cy);
+  if (sx < -16 || sy < -24 || sx > SCREEN_W || sy > SCREEN_H + 8) return;
+  const t = scene.t;
+  if (a.obj) {
+    if (a.obj.width > 16) {
+      ctx.globalAlpha = 0.25 + 0.1 * Math.sin(t / 10);
+      ctx.fillStyle = '#c8f8f0';
+      ctx.beginPath();
+      ctx.ellipse(sx + 8, sy + 10, 20, 6, 0, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.globalAlpha = 1;
+      ctx.drawImage(image(a.obj), sx - 16, sy - 30 + roundHalfUp(2 * Math.sin(t / 15)));
+    } else {
+      ctx.drawImage(image(a.obj), sx + 2, sy + 2 + (Math.floor(t / 40) % 2));
+    }
+    return;
+  }
+  if (!a.sprites) return;
+  if (a.jump) fillRect(sx + 3, sy + 12, 10, 3, 'rgba(0,0,0,0.25)');
+  const stepping = a.moving && a.prog > 0.25 && a.prog < 0.75;
+  const frame = stepping ? (a.stepCount % 2 === 1 ? 1 : 2) : 0;
+  const sprite = a.sprites[a.dir][frame];
+  ctx.drawImage(image(sprite), sx, sy - 4 - roundHalfUp(pos.h));
+  if (inTallGrass(scene, a, pos)) ctx.drawImage(image(tallGrassOverlay()), sx, sy + 8);
+}
+
+function drawDarkness(scene: WalkingScene, ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
+  const r = 44 + 2 * Math.sin(scene.t / 20);
+  const x = heroPos.x + 8 - cx;
+  const y = heroPos.y + 4 - cy;
+  const g = ctx.createRadialGradient(x, y, 0.45 * r, x, y, r);
+  g.addColorStop(0, 'rgba(4,2,10,0)');
+  g.addColorStop(1, 'rgba(4,2,10,0.94)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+}
+
+function drawEmote(scene: WalkingScene, cx: number, cy: number): void {
+  const emote = scene.emoteOn;
+  if (!emote) return;
+  const a = emote.id === 'player' ? scene.player : scene.npcs.find((n) => n.id === emote.id);
+  if (!a) return;
+  actorPosInto(a, pos);
+  const bx = roundHalfUp(pos.x - cx);
+  const by = roundHalfUp(pos.y - cy) - 20;
+  fillRect(bx + 3, by - 1, 10, 13, '#303038');
+  fillRect(bx + 4, by, 8, 11, '#ffffff');
+  fillRect(bx + 7, by + 1, 2, 6, '#e04848');
+  fillRect(bx + 7, by + 8, 2, 2, '#e04848');
+}
+
+function drawSavingNotice(ctx: CanvasRenderingContext2D): void {
+  const at = lastAutosaveTime();
+  if (!at) return;
+  const elapsed = platform().frames.now() - at;
+  if (elapsed < 0 || elapsed >= 1800) return;
+  ctx.globalAlpha = elapsed >= 1300 ? (1800 - elapsed) / 500 : 1;
+  drawPanel(182, 140, 56, 18);
+  drawText(pickLang('salvando...', 'saving...'), 210, 144, { size: 8, shadow: null, align: 'center' });
+  ctx.globalAlpha = 1;
+}
+
+function drawNameBanner(scene: WalkingScene): void {
+  const left = scene.namePopup;
+  if (left <= 0) return;
+  const text = expandText(scene.map.nome);
+  const width = Math.max(80, textWidth(text, 10) + 20);
+  const k = left > 105 ? (120 - left) / 15 : left < 15 ? left / 15 : 1;
+  const y = roundHalfUp(-24 + 28 * k);
+  drawPanel(4, y, width, 22);
+  drawText(text, 4 + width / 2, y + 5, { size: 10, align: 'center' });
+}
+
+export function drawOverworld(scene: WalkingScene): void {
+  const ctx = screenContext();
+  actorPosInto(scene.player, heroPos);
+  let sx = 0;
+  let sy = 0;
+  if (scene.shakeT > 0) {
+    sx = roundHalfUp((random() - 0.5) * 6);
+    sy = roundHalfUp((random() - 0.5) * 3);
+  }
+  // The camera keeps the middle of the hero's tile at (120, 80), also near the edges of the map.
+  const cx = roundHalfUp(heroPos.x + 8 - 120) + sx;
+  const cy = roundHalfUp(heroPos.y + 8 - 80) + sy;
+  fillRect(0, 0, SCREEN_W, SCREEN_H, '#000');
+
+  const border = scene.borderTile;
+  if (!scene.map.interior && border) {
+    const c0 = Math.floor(cx / 16) - 1;
+    const r0 = Math.floor(cy / 16) - 1;
+    for (let r = r0; r < r0 + 13; r++) {
+      for (let c = c0; c < c0 + 17; c++) {
+        if (!scene.isInside(c, r)) ctx.drawImage(image(border), c * 16 - cx, r * 16 - cy);
+      }
+    }
+  }
+  if (scene.layer) ctx.drawImage(image(scene.layer), -cx, -cy);
+
+  const n = sortActors(scene);
+  for (let i = 0; i < n; i++) {
+    const a = order[i];
+    if (a) drawActor(scene, ctx, a, cx, cy);
+  }
+
+  for (const p of scene.parts) {
+    ctx.globalAlpha = Math.min(1, p.life / 10);
+    ctx.fillStyle = p.colour;
+    ctx.fillRect(roundHalfUp(p.x - cx), roundHalfUp(p.y - cy), 2, 2);
+  }
+  ctx.globalAlpha = 1;
+
+  if (scene.map.escuro) drawDarkness(scene, ctx, cx, cy);
+  drawEmote(scene, cx, cy);
+  drawSavingNotice(ctx);
+  drawNameBanner(scene);
+}
