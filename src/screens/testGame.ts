@@ -28,6 +28,8 @@ export interface TestGame {
   tap(b: Button, times?: number): Promise<void>;
   /** Types a key as the keyboard would report it (its code decides whether it also presses a button). */
   type(key: string, code?: string): Promise<void>;
+  /** Taps a button until the condition holds (messages need one or two taps each, depending on their length). */
+  tapUntil(b: Button, done: () => boolean, max?: number): Promise<void>;
   advanceClock(ms: number): void;
   pixel(x: number, y: number): string;
 }
@@ -154,6 +156,10 @@ export function startTestGame(): TestGame {
         await step();
         await step();
       }
+    },
+    async tapUntil(b, done, max = 30) {
+      for (let i = 0; i < max && !done(); i++) await game.tap(b);
+      if (!done()) throw new Error(`still waiting after ${max} taps of ${b}`);
     },
     async type(key, code = '') {
       for (const l of keyListeners) l({ code, key, preventDefault: () => {} });

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sceneStack } from '../core/scene';
+import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
+import type { MapDef } from '../world/mapTypes';
+import { DexScene } from './dexScene';
+import { habitatLine, titleCase } from './habitat';
+import { gameState, newGameState, setGameState, settings, speciesInDexOrder } from './seams';
+import { useTestCatalogue } from './testCatalogue';
+import { startTestGame, type TestGame } from './testGame';
+
+const wild = (nome: string, ...sp: string[]) =>
+  ({
+    nome,
+    musica: '',
+    borda: '0',
+    tiles: ['0'],
+    warps: [],
+    npcs: [],
+    encontros: { taxa: 10, lista: sp.map((s) => [s, 2, 4, 10]) },
+  }) as MapDef;
+
+let game: TestGame;
+beforeEach(() => {
+  game = startTestGame();
+  useTestCatalogue();
+  setGameState(newGameState());
+  settings().idioma = 'pt';
+  clearWorldCatalogue();
+  registerMaps({
+    rota1: wild('ROTA 1', 'pulim', 'pulim'),
+    vila: wild('VILA ORVALHO'),
+    caverna: wild('CAVERNA BRASA', 'pulim'),
+    rota2: wild('ROTA 2', 'pulim'),
+  });
+});
+
+describe('habitatLine', () => {
+  it.each([
+    ['pulim', 'Habitat: Rota 1, Caverna Brasa, Rota 2'],
+    ['fornalhao', 'Evolui de Brasilho no nível 16'],
+    ['lumeon', 'Habitat: desconhecido'],
+    ['brasilho', 'Fera inicial do Prof. Ipê'],
+    ['raro', 'Habitat: raro, dizem que é dada de presente'],
+  ])('%s: %s', (sp, line) => {
+    expect(habitatLine(sp)).toBe(line);
+  });
+
+  it('title-cases each word after white space', () => {
+    expect(titleCase('BOSQUE  SUSSURRO')).toBe('Bosque  Sussurro');
+  });
+});
+
+describe('the list', () => {
+  it('opens the detail page only for a seen species', async () => {
+    const dex = new DexScene();
+    void sceneStack.push(dex);
+    await game.tap('a');
+    expect(dex.detalhe).toBe(false);
+    gameState().vistos.push('brasilho');
+    await game.tap('a');
+    expect(dex.detalhe).toBe(true);
+  });
+
+  it('wraps from the last species to the first and scrolls back to the top', async () => {
+    const dex = new DexScene();
+    void sceneStack.push(dex);
+    await game.tap('up');
+    const last = speciesInDexOrder().length - 1;
+    expect([dex.idx, dex.top]).toEqual([last, Math.max(0, last - 7)]);
+    await game.tap('down');
+    expect([dex.idx, dex.top]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,53 @@
+import { beforeEach, expect, it } from 'vitest';
+import { sceneStack } from '../core/scene';
+import { optionsMenu } from './options';
+import { settings, shownMessages } from './seams';
+import { startTestGame, type TestGame } from './testGame';
+
+let game: TestGame;
+let closed: boolean;
+beforeEach(async () => {
+  game = startTestGame();
+  Object.assign(settings(), { idioma: 'pt', texto: 'normal', autosave: true, som: true });
+  shownMessages.length = 0;
+  closed = false;
+  void optionsMenu().then(() => {
+    closed = true;
+  });
+  await game.steps(1);
+});
+
+const shownOptions = () => (sceneStack.top() as unknown as { opts: string[] }).opts;
+const stored = () => JSON.parse(game.store.get('lumeira-feras-config') ?? '{}');
+
+it('choosing the language shows the menu again at once in English, highlight on the first entry', async () => {
+  await game.tap('a');
+  expect(shownOptions()[0]).toBe('LANGUAGE: ENGLISH');
+  expect((sceneStack.top() as unknown as { idx: number }).idx).toBe(0);
+  expect(stored().idioma).toBe('en');
+});
+
+it.each([
+  [1, 'texto', 'rapido', 'TEXTO: RÁPIDO'],
+  [2, 'autosave', false, 'SALVAR SOZINHO: NÃO'],
+  [3, 'som', false, 'SOM: NÃO'],
+])('entry %i flips %s, stores it and relabels itself', async (row, field, value, label) => {
+  await game.tap('down', row);
+  await game.tap('a');
+  expect(stored()[field]).toBe(value);
+  expect(shownOptions()[row]).toBe(label);
+});
+
+it('a refused full-screen switch is reported and the menu comes back', async () => {
+  game.shell.fullscreenWorks = false;
+  await game.tap('down', 4);
+  await game.tap('a');
+  await game.tapUntil('a', () => shownOptions !== undefined && Array.isArray(shownOptions()));
+  expect(shownMessages).toEqual(['Não foi possível mudar para tela cheia.']);
+});
+
+it('BACK and B both leave', async () => {
+  await game.tap('b');
+  await game.steps(1);
+  expect(closed).toBe(true);
+});

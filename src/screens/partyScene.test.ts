@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sceneStack } from '../core/scene';
+import { itemQualifies, openParty, PartyScene } from './partyScene';
+import { gameState, newGameState, setGameState } from './seams';
+import { SummaryScene } from './summaryScene';
+import { testCreature, useTestCatalogue } from './testCatalogue';
+import { startTestGame, type TestGame } from './testGame';
+
+let game: TestGame;
+beforeEach(() => {
+  game = startTestGame();
+  useTestCatalogue();
+  setGameState(newGameState());
+});
+
+describe('item targets', () => {
+  const full = testCreature('pulim');
+  const hurt = testCreature('pulim', { hp: 10 });
+  const fainted = testCreature('pulim', { hp: 0 });
+  const paralysed = testCreature('pulim', { status: 'par' });
+  const burned = testCreature('pulim', { status: 'brn' });
+  const tired = testCreature('pulim', { golpes: [{ id: 'investida', pp: 3 }] });
+  it.each([
+    ['pocao', full, false],
+    ['pocao', hurt, true],
+    ['pocao', fainted, false],
+    ['reviver', hurt, false],
+    ['reviver', fainted, true],
+    ['antiparalisia', paralysed, true],
+    ['antiparalisia', burned, false],
+    ['curatotal', burned, true],
+    ['curatotal', full, false],
+    ['elixir', full, false],
+    ['elixir', tired, true],
+    ['capsula', hurt, false],
+  ])('%s on a creature %#: %s', (item, c, ok) => {
+    expect(itemQualifies(item, c)).toBe(ok);
+  });
+
+  it('a refused target keeps the screen open; a good one is handed back', async () => {
+    gameState().equipe.push(testCreature('pulim'), testCreature('pulim', { hp: 10 }));
+    let chosen: number | undefined;
+    void openParty('item', 'pocao').then((i) => {
+      chosen = i;
+    });
+    await game.tap('a');
+    await game.tapUntil('a', () => sceneStack.top() instanceof PartyScene);
+    expect(chosen).toBeUndefined();
+    await game.tap('down');
+    await game.tap('a');
+    await game.steps(1);
+    expect(chosen).toBe(1);
+  });
+});
+
+describe('view mode', () => {
+  it('MOVE then A swaps two creatures; on the same creature nothing changes; B only cancels a swap', async () => {
+    const [a, b] = [testCreature('pulim'), testCreature('brasilho')];
+    gameState().equipe.push(a, b);
+    const scene = new PartyScene('ver');
+    void sceneStack.push(scene);
+    const move = async () => {
+      await game.tap('a');
+      await game.tap('down');
+      await game.tap('a');
+      await game.steps(1);
+    };
+    await move();
+    expect(scene.swapFrom).toBe(0);
+    await game.tap('a');
+    expect(gameState().equipe).toEqual([a, b]);
+    await move();
+    await game.tap('b');
+    expect([scene.swapFrom, sceneStack.top()]).toEqual([-1, scene]);
+    await move();
+    await game.tap('down');
+    await game.tap('a');
+    expect(gameState().equipe).toEqual([b, a]);
+  });
+});
+
+describe('switching in battle', () => {
+  it('a forced switch cannot be backed out of, and a fainted creature is refused', async () => {
+    gameState().equipe.push(testCreature('pulim', { hp: 0 }), testCreature('brasilho'));
+    let chosen: number | undefined;
+    void openParty('troca', undefined, -1, true).then((i) => {
+      chosen = i;
+    });
+    await game.tap('b');
+    expect(sceneStack.top()).toBeInstanceOf(PartyScene);
+    await game.tap('a');
+    await game.tap('a'); // SWITCH
+    await game.tapUntil('a', () => sceneStack.top() instanceof PartyScene);
+    expect(chosen).toBeUndefined();
+    await game.tap('down');
+    await game.tap('a');
+    await game.tap('a');
+    await game.steps(1);
+    expect(chosen).toBe(1);
+  });
+
+  it('the summary steps through the party and stays put with one creature', async () => {
+    gameState().equipe.push(testCreature('pulim'));
+    const summary = new SummaryScene(0);
+    void sceneStack.push(summary);
+    await game.tap('down');
+    expect(summary.i).toBe(0);
+    await game.tap('right');
+    expect(summary.page).toBe(1);
+  });
+});
