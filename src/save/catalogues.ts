@@ -1,0 +1,62 @@
+// What saves need to know of the world and the creature rules, behind one small look-up that tests replace.
+import { worldCatalogue } from '../world/catalogue';
+
+export interface MoveSlot {
+  id: string;
+  pp: number;
+}
+
+export interface Creature {
+  uid: number;
+  sp: string;
+  nivel: number;
+  xp: number;
+  hp: number;
+  golpes: MoveSlot[];
+  status: string | null;
+  sono: number;
+  ivs: Record<string, number>;
+  apelido?: string;
+  dono?: string;
+  [key: string]: unknown;
+}
+
+export interface SaveCatalogues {
+  /** A map's display name and tile size, or nothing for an unknown id. */
+  map(id: string): { nome: string; width: number; height: number } | undefined;
+  isSpecies(id: string): boolean;
+  isMove(id: string): boolean;
+  isItem(id: string): boolean;
+  /** The creature's highest HP, for a level. */
+  maxHp(c: Creature): number;
+  /** Makes sure creatures made from now on get a uid above every one given. */
+  raiseUidCounter(creatures: readonly Creature[]): void;
+}
+
+function worldMap(id: string) {
+  if (!Object.hasOwn(worldCatalogue, id)) return undefined;
+  const def = worldCatalogue[id];
+  if (!def) return undefined;
+  const width = def.tiles.reduce((w, row) => Math.max(w, row.length), 0);
+  return { nome: def.nome, width, height: def.tiles.length };
+}
+
+const gameCatalogues: SaveCatalogues = {
+  map: worldMap,
+  isSpecies: () => false,
+  isMove: () => false,
+  isItem: () => false,
+  maxHp: () => Number.MAX_SAFE_INTEGER,
+  raiseUidCounter: () => {},
+};
+
+let active: SaveCatalogues = gameCatalogues;
+
+export function saveCatalogues(): SaveCatalogues {
+  return active;
+}
+
+/** For tests: look maps and creatures up in fixtures; nothing resets to the game's own catalogues. */
+export function useSaveCatalogues(replacement?: Partial<SaveCatalogues>): void {
+  active = replacement ? { ...gameCatalogues, ...replacement } : gameCatalogues;
+}
