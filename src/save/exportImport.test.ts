@@ -3,9 +3,11 @@ import { slotSummary } from '../screens/seams';
 import { fileChoice, startTestGame, type TestGame } from '../screens/testGame';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
+import { useSaveCatalogues } from './catalogues';
 import { exportEnvelope, exportFileName, exportSlot, importSave, pickImportFile } from './exportImport';
 
-const map = (nome: string) => ({ nome, musica: '', borda: '0', tiles: ['0'], warps: [], npcs: [] }) as MapDef;
+const map = (nome: string) =>
+  ({ nome, musica: '', borda: '0', tiles: new Array(20).fill('0'.repeat(20)), warps: [], npcs: [] }) as MapDef;
 const key = (n: number) => `lumeira-feras-slot-${n}`;
 const save = (extra: Record<string, unknown> = {}) => ({
   nome: 'Ana',
@@ -23,6 +25,7 @@ beforeEach(() => {
   clearWorldCatalogue();
   registerMaps({ vila: map('VILA ORVALHO'), casa1: map('CASA DE {nome}') });
   game = startTestGame();
+  useSaveCatalogues({ isSpecies: () => true, isMove: () => true, isItem: () => true });
 });
 
 describe('export then import', () => {
@@ -43,7 +46,7 @@ describe('export then import', () => {
   });
 
   it('writes the filled-in record, not the imported text', () => {
-    const { vistos: _, ...withoutSeen } = save();
+    const { vistos: _, capturados: __, ...withoutSeen } = save();
     expect(importSave(JSON.stringify({ jogo: 'lumeira-feras', versao: 1, save: withoutSeen }), 1)).toBe(true);
     expect(JSON.parse(game.store.get(key(1)) ?? '{}').vistos).toEqual([]);
   });

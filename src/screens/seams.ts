@@ -10,6 +10,7 @@ import type { KeyEventInfo, Surface } from '../platform/types';
 import { worldCatalogue } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 
+export { enterOverworld } from '../app/overworld';
 export { sceneStack, waitFrames } from '../core/scene';
 export { drawText, fillRect, textWidth, wrapText } from '../core/screen';
 export * from './standIns';

@@ -3,28 +3,9 @@
 import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
 import { drawText, fillRect } from '../core/screen';
-import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
-import { worldCatalogue } from '../world/catalogue';
 
 // ---- creatures
-export interface MoveSlot {
-  id: string;
-  pp: number;
-}
-export interface Creature {
-  uid: number;
-  sp: string;
-  nivel: number;
-  xp: number;
-  hp: number;
-  golpes: MoveSlot[];
-  status: string | null;
-  sono: number;
-  ivs: Record<string, number>;
-  apelido?: string;
-  dono?: string;
-}
 export interface Species {
   id: number;
   nome: string;
@@ -67,145 +48,37 @@ export const maxHp = (c: Creature) => computeStats(c).hp;
 export const typeColour = (_t: string) => '#a8a878';
 
 // ---- state
-export interface GameState {
-  nome: string;
-  rival: string;
-  mapa: string;
-  x: number;
-  y: number;
-  dir: string;
-  equipe: Creature[];
-  caixa: Creature[];
-  bolsa: Record<string, number>;
-  dinheiro: number;
-  flags: Record<string, boolean>;
-  vistos: string[];
-  capturados: string[];
-  ultimaCura: { mapa: string; x: number; y: number };
-  tempo: number;
-  salvoEm?: number;
-  repelente?: number;
-  [key: string]: unknown;
-}
-export interface Settings {
-  idioma: string;
-  texto: string;
-  autosave: boolean;
-  som: boolean;
-  ultimoSlot: number;
-}
-export interface SlotSummary {
-  slot: number;
-  nome: string;
-  insignias: number;
-  capturados: number;
-  tempo: number;
-  mapa: string;
-  salvoEm?: number;
-}
-export function newGameState(): GameState {
-  return {
-    nome: 'Léo',
-    rival: 'Caio',
-    mapa: 'casa1',
-    x: 5,
-    y: 4,
-    dir: 'down',
-    equipe: [],
-    caixa: [],
-    bolsa: { pocao: 1 },
-    dinheiro: 3000,
-    flags: {},
-    vistos: [],
-    capturados: [],
-    insignias: [],
-    ultimaCura: { mapa: 'casa1', x: 5, y: 4 },
-    tempo: 0,
-  };
-}
-let live = newGameState();
-let slotNow = 1;
-const config: Settings = { idioma: 'pt', texto: 'normal', autosave: true, som: true, ultimoSlot: 1 };
-export const gameState = () => live;
-export const setGameState = (s: GameState) => {
-  live = s;
-};
-export const settings = () => config;
-export const currentSlot = () => slotNow;
-export const setCurrentSlot = (n: number) => {
-  slotNow = n;
-};
-const key = (n: number) => `lumeira-feras-slot-${n}`;
-export function saveSettings(): void {
-  platform().store.set('lumeira-feras-config', JSON.stringify(config));
-}
-export function saveGame(): boolean {
-  live.salvoEm = platform().frames.wallClock();
-  if (!platform().store.set(key(slotNow), JSON.stringify(live))) return false;
-  config.ultimoSlot = slotNow;
-  saveSettings();
-  return true;
-}
-export function validateSave(record: unknown): GameState | undefined {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
-  const r = record as Record<string, unknown>;
-  if (typeof r.mapa !== 'string' || !Array.isArray(r.equipe) || typeof r.nome !== 'string') return undefined;
-  if (!r.flags || typeof r.flags !== 'object') return undefined;
-  const merged = { ...newGameState(), ...r } as GameState;
-  if (!Object.hasOwn(worldCatalogue, merged.mapa)) return undefined;
-  return merged;
-}
-export function slotSummary(n: number): SlotSummary | undefined {
-  try {
-    const text = platform().store.get(key(n));
-    if (!text) return undefined;
-    const s = JSON.parse(text);
-    const flags = s.flags ?? {};
-    return {
-      slot: n,
-      nome: s.nome,
-      insignias: ['insignia_rocha', 'insignia_mare', 'insignia_volt', 'insignia_bruma'].filter((f) => flags[f]).length,
-      capturados: Array.isArray(s.capturados) ? s.capturados.length : 0,
-      tempo: s.tempo ?? 0,
-      mapa: worldCatalogue[s.mapa]?.nome ?? '?',
-      ...(typeof s.salvoEm === 'number' ? { salvoEm: s.salvoEm } : {}),
-    };
-  } catch {
-    return undefined;
-  }
-}
-export const hasAnySave = () => [1, 2, 3].some((n) => slotSummary(n) !== undefined);
-export const deleteSlot = (n: number) => {
-  platform().store.remove(key(n));
-};
-export function loadSlot(n = slotNow): boolean {
-  try {
-    const text = platform().store.get(key(n));
-    if (!text) return false;
-    const s = validateSave(JSON.parse(text));
-    if (!s) return false;
-    live = s;
-    slotNow = n;
-    config.ultimoSlot = n;
-    saveSettings();
-    return true;
-  } catch {
-    return false;
-  }
-}
-export function addItem(id: string, n = 1): void {
-  live.bolsa[id] = (live.bolsa[id] ?? 0) + n;
-}
-export function removeItem(id: string, n = 1): void {
-  const left = (live.bolsa[id] ?? 0) - n;
-  if (left <= 0) delete live.bolsa[id];
-  else live.bolsa[id] = left;
-}
+export {
+  addItem,
+  currentSlot,
+  deleteSlot,
+  type GameState,
+  gameState,
+  hasAnySave,
+  loadSlot,
+  newGameState,
+  removeItem,
+  type Settings,
+  type SlotSummary,
+  saveGame,
+  saveSettings,
+  setCurrentSlot,
+  setGameState,
+  settings,
+  slotSummary,
+  validateSave,
+} from '../save';
+
+import type { Creature } from '../save';
+import { gameState, settings } from '../save';
+
+export type { Creature, MoveSlot } from '../save';
 
 // ---- words
-export const isEnglish = () => config.idioma === 'en';
+export const isEnglish = () => settings().idioma === 'en';
 export const pickLang = (pt: string, en: string) => (isEnglish() ? en : pt);
-export const expandText = (t: string) => t.split('{nome}').join(live.nome).split('{rival}').join(live.rival);
+export const expandText = (t: string) =>
+  t.split('{nome}').join(gameState().nome).split('{rival}').join(gameState().rival);
 export const itemName = (id: string) => itemTable[id]?.nome ?? id;
 export const itemDescription = (id: string) => itemTable[id]?.desc ?? '';
 export const moveName = (id: string) => moveTable[id]?.nome ?? id;
@@ -287,7 +160,3 @@ export async function askYesNo(text: string): Promise<boolean> {
 }
 export const fadeOut = (n = 16, _c = '#000') => waitFrames(n);
 export const fadeIn = (n = 16) => waitFrames(n);
-export let enterOverworld = (): void => {};
-export function bindEnterOverworld(fn: () => void): void {
-  enterOverworld = fn;
-}

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sceneStack } from '../core/scene';
+import { provideParts, resetParts } from '../app/parts';
+import { Scene, sceneStack } from '../core/scene';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { NamingScene } from './namingScene';
-import { bindEnterOverworld, currentSlot, gameState, settings } from './seams';
+import { currentSlot, gameState, settings } from './seams';
 import { playTime, SlotListScene } from './slotListScene';
 import { fileChoice, startTestGame, type TestGame } from './testGame';
 import { continueSlot, TitleScene } from './titleScene';
@@ -30,9 +31,16 @@ beforeEach(() => {
   settings().ultimoSlot = 1;
   settings().idioma = 'pt';
   entered = [];
-  bindEnterOverworld(() => {
-    entered.push(gameState().nome);
-    sceneStack.clear();
+  resetParts();
+  provideParts({
+    makeOverworld: () => {
+      entered.push(gameState().nome);
+      return new (class extends Scene<unknown> {
+        busy = false;
+        update() {}
+        draw() {}
+      })();
+    },
   });
 });
 
