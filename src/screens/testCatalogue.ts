@@ -37,7 +37,7 @@ export function testCreature(sp: string, extra: Partial<Creature> = {}): Creatur
     golpes: [{ id: 'investida', pp: 35 }],
     status: null,
     sono: 0,
-    ivs: {},
+    ivs: [8, 8, 8, 8, 8, 8],
     ...extra,
   };
 }
