@@ -189,8 +189,10 @@ export interface WorldRun {
   state: WorldGameState;
   /** Runs frames, tapping A whenever a dialogue is on top, until the condition holds. */
   play(condition: () => boolean, maxFrames?: number): Promise<void>;
-  /** Frames until the overworld is on top and not busy, answering dialogues with A. */
+  /** At least one frame, then frames until the overworld is on top and not busy, answering dialogues with A. */
   settle(maxFrames?: number): Promise<void>;
+  /** Runs frames, answering dialogues with A, until the script's promise settles; gives its value. */
+  script<T>(running: Promise<T>, maxFrames?: number): Promise<T>;
 }
 
 export async function startWorld(
@@ -214,6 +216,17 @@ export async function startWorld(
     }
     if (!condition()) throw new Error(`world condition not met within ${maxFrames} frames`);
   };
-  const settle = (maxFrames?: number) => play(() => game.top() === ow && !ow.busy, maxFrames);
-  return { game, ow, state: s, play, settle };
+  const settle = async (maxFrames?: number) => {
+    await game.frames(1);
+    await play(() => game.top() === ow && !ow.busy, maxFrames);
+  };
+  const script = async <T>(running: Promise<T>, maxFrames?: number): Promise<T> => {
+    let done = false;
+    const watched = running.finally(() => {
+      done = true;
+    });
+    await play(() => done, maxFrames);
+    return watched;
+  };
+  return { game, ow, state: s, play, settle, script };
 }

@@ -1,0 +1,334 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { seededSource, setRandomSource } from '../core/random';
+import { outdoorMap, startWorld } from '../testing/worldFixtures';
+import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
+import { encounterHappens, pickWild } from './encounters';
+import type { BattleResult, MapDef, TrainerDef } from './mapTypes';
+import { type OverworldHooks, OverworldScene } from './overworldScene';
+import { type CreatureLike, makeCreature, shownTexts } from './seams';
+
+const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
+afterEach(() => {
+  OverworldScene.hooks = { ...defaultHooks };
+});
+
+function trackBattles(result: BattleResult = 'win') {
+  const wild: [string, number][] = [];
+  const trainers: TrainerDef[] = [];
+  OverworldScene.hooks.battleWild = async (sp, level) => {
+    wild.push([sp, level]);
+    return result;
+  };
+  OverworldScene.hooks.battleTrainer = async (t) => {
+    trainers.push(t);
+    return result;
+  };
+  return { wild, trainers };
+}
+
+const party = (hp = 20): CreatureLike[] => [{ ...makeCreature('pulim', 5), hp }];
+
+const trainerFields = { classe: 'Garoto', nome: 'Davi', equipe: [['pulim', 3]] as const, premio: 48 };
+
+describe('trainer sight', () => {
+  // The trainer at (1, 2) faces right along row 2.
+  const row = (middle: string, visao: number, extra: MapDef['npcs'] = []) =>
+    outdoorMap(['TTTTTTTTTT', 'T........T', `T.${middle}T`, 'T........T', 'TTTTTTTTTT'], {
+      npcs: [
+        trainerNpc('t', 1, 2, 'right', 'garoto', { ...trainerFields, visao, intro: 'Ei!', derrota: '', depois: '' }),
+        ...extra,
+      ],
+    });
+
+  it.each([
+    ['4 tiles away with sight 4', '......', 5, 4, [], 4],
+    ['5 tiles away with sight 4', '......', 6, 4, [], 0],
+    ['behind a rock', '.r....', 4, 4, [], 0],
+    ['behind another person', '......', 4, 4, [personNpc('p', 3, 2, 'down', 'garoto', 'Oi')], 0],
+    ['across a ledge', '.L....', 4, 4, [], 3],
+    ['right beside it', '......', 2, 3, [], 1],
+  ])('sees the hero %s', async (_name, middle, heroX, visao, extra, distance) => {
+    const { ow } = await startWorld({ r: row(middle, visao, extra) }, { mapa: 'r', x: heroX, y: 2 });
+    const trainer = ow.npcs[0];
+    expect(trainer && ow.sightDistance(trainer)).toBe(distance);
+  });
+
+  it('a trainer that spots the hero walks up, speaks, battles, and never battles again once beaten', async () => {
+    const battles = trackBattles('win');
+    const { game, ow, state, settle } = await startWorld(
+      { r: row('......', 4) },
+      { mapa: 'r', x: 5, y: 1, dir: 'down' },
+      { equipe: party() },
+    );
+    game.hold('down');
+    await game.frames(8);
+    game.release('down');
+    await settle();
+    expect(ow.npc('t')).toMatchObject({ x: 4, y: 2 });
+    expect(ow.player.dir).toBe('left');
+    expect(shownTexts).toContain('Ei!');
+    expect(battles.trainers.map((t) => t.flag)).toEqual(['tr_t']);
+    expect(state.flags.tr_t).toBe(true);
+
+    game.hold('up');
+    await game.frames(8);
+    game.hold('down');
+    await game.frames(8);
+    game.release('down');
+    await settle();
+    expect(battles.trainers).toHaveLength(1);
+  });
+
+  it('a trainer beside the hero takes no steps before its intro', async () => {
+    trackBattles('win');
+    const { game, ow, settle } = await startWorld(
+      { r: row('......', 3) },
+      { mapa: 'r', x: 2, y: 1, dir: 'down' },
+      { equipe: party() },
+    );
+    game.hold('down');
+    await game.frames(8);
+    game.release('down');
+    await settle();
+    expect(ow.npc('t')).toMatchObject({ x: 1, y: 2 });
+  });
+});
+
+describe('wild encounters', () => {
+  it('an encounter table with weights 40, 35, 15, 10 picks its first species four times in ten', () => {
+    setRandomSource(seededSource(5));
+    const table = {
+      taxa: 10,
+      lista: [
+        ['a', 2, 4, 40],
+        ['b', 3, 3, 35],
+        ['c', 5, 6, 15],
+        ['d', 7, 7, 10],
+      ] as const,
+    };
+    const counts: Record<string, number> = {};
+    const levels = new Set<number>();
+    let battles = 0;
+    for (let i = 0; i < 20000; i++) {
+      const pick = pickWild(table);
+      if (!pick) throw new Error('no pick');
+      counts[pick.sp] = (counts[pick.sp] ?? 0) + 1;
+      if (pick.sp === 'a') levels.add(pick.level);
+      if (encounterHappens(table)) battles++;
+    }
+    expect((counts.a ?? 0) / 20000).toBeCloseTo(0.4, 1);
+    expect((counts.d ?? 0) / 20000).toBeCloseTo(0.1, 1);
+    expect([...levels].sort()).toEqual([2, 3, 4]);
+    expect(battles / 20000).toBeCloseTo(0.1, 1);
+  });
+
+  const meadow = (extra: Partial<MapDef> = {}) =>
+    outdoorMap(['TTTTTTT', 'T.""".T', 'TTTTTTT'], { encontros: { taxa: 25, lista: [['pulim', 2, 2, 1]] }, ...extra });
+
+  async function pace(run: Awaited<ReturnType<typeof startWorld>>, tiles: number) {
+    for (let i = 0; i < tiles; i++) {
+      const dir = run.ow.player.x >= 4 ? 'left' : 'right';
+      if (run.ow.player.dir !== dir) run.ow.facePlayer(dir);
+      run.game.hold(dir);
+      await run.game.frames(8);
+      run.game.release(dir);
+      await run.settle();
+    }
+  }
+
+  it('tall grass with taxa 25 meets a wild creature on about a quarter of the steps', async () => {
+    const battles = trackBattles('run');
+    const run = await startWorld({ m: meadow() }, { mapa: 'm', x: 2, y: 1, dir: 'right' }, { equipe: party() });
+    await pace(run, 200);
+    expect(battles.wild.length).toBeGreaterThan(30);
+    expect(battles.wild.length).toBeLessThan(72);
+    expect(battles.wild[0]).toEqual(['pulim', 2]);
+  });
+
+  it.each([
+    ['a fainted party', { equipe: party(0) }],
+    ['no party at all', { equipe: [] }],
+    ['an active repel', { equipe: party(), repelente: 100 }],
+  ])('tall grass gives nothing with %s', async (_name, state) => {
+    const battles = trackBattles('run');
+    const run = await startWorld({ m: meadow() }, { mapa: 'm', x: 2, y: 1, dir: 'right' }, state);
+    await pace(run, 30);
+    expect(battles.wild).toEqual([]);
+  });
+
+  it('the repel counts every step, on any tile, and says when it wears off', async () => {
+    trackBattles('run');
+    const plain = meadow({ tiles: ['TTTTTTT', 'T.....T', 'TTTTTTT'] });
+    const run = await startWorld({ m: plain }, { mapa: 'm', x: 2, y: 1, dir: 'right' }, { repelente: 3 });
+    await pace(run, 2);
+    expect(run.state.repelente).toBe(1);
+    expect(shownTexts).toEqual([]);
+    await pace(run, 1);
+    expect(run.state.repelente).toBe(0);
+    expect(shownTexts).toEqual(['O efeito do repelente acabou.']);
+  });
+});
+
+describe('after a battle', () => {
+  const centre = centreMap('town', 2, 1);
+
+  it('a lost wild battle halves the money and takes the hero, healed, back to the last healing place', async () => {
+    const { ow, state, script } = await startWorld(
+      { field: outdoorMap(['.....']), centre },
+      { mapa: 'field', x: 1, y: 0 },
+      { dinheiro: 1001, equipe: party(0), ultimaCura: { mapa: 'centre', x: 4, y: 4 } },
+    );
+    OverworldScene.hooks.battleWild = async () => 'lose';
+    expect(await script(ow.battleWild('pulim', 3))).toBe('lose');
+    expect(state).toMatchObject({ dinheiro: 500, mapa: 'centre', x: 4, y: 4, dir: 'up' });
+    expect(ow.player).toMatchObject({ x: 4, y: 4, dir: 'up' });
+    expect(state.equipe[0]?.hp).toBeGreaterThan(0);
+    expect(shownTexts).toHaveLength(3);
+  });
+
+  it('a losable battle only heals, and the script goes on with false', async () => {
+    const { ow, state, script } = await startWorld(
+      { field: outdoorMap(['.....']) },
+      { mapa: 'field', x: 1, y: 0 },
+      { dinheiro: 1001, equipe: party(3) },
+    );
+    trackBattles('lose');
+    const won = ow.battleTrainer(
+      { ...trainerFields, intro: '', derrota: '', depois: '', flag: 'x' },
+      { podePerder: true },
+    );
+    expect(await script(won)).toBe(false);
+    expect(state).toMatchObject({ dinheiro: 1001, mapa: 'field', x: 1 });
+    expect(state.equipe[0]?.hp).toBe(15);
+  });
+
+  it('a trainer battle with a fainted party is lost without a battle', async () => {
+    const battles = trackBattles('win');
+    const { ow, script } = await startWorld(
+      { f: outdoorMap(['...']) },
+      { mapa: 'f', x: 1, y: 0 },
+      { equipe: party(0) },
+    );
+    const won = ow.battleTrainer(
+      { ...trainerFields, intro: '', derrota: '', depois: '', flag: 'x' },
+      { podePerder: true },
+    );
+    expect(await script(won)).toBe(false);
+    expect(battles.trainers).toEqual([]);
+  });
+});
+
+describe('talking and scripts', () => {
+  it('the nurse answers across the counter and heals, recording the centre as the place of return', async () => {
+    const { game, ow, state, settle } = await startWorld(
+      { centre: centreMap('town', 2, 1), town: outdoorMap(['....', '..D.', '....']) },
+      { mapa: 'centre', x: 4, y: 4, dir: 'up' },
+      { equipe: party(1) },
+    );
+    game.tap('a');
+    await game.frames(1);
+    expect(ow.busy).toBe(true);
+    await settle();
+    expect(ow.npc('enfermeira')?.dir).toBe('down');
+    expect(state.equipe[0]?.hp).toBe(15);
+    expect(state.ultimaCura).toEqual({ mapa: 'centre', x: 4, y: 4 });
+  });
+
+  it('a gift creature goes to the box when the party is full, with the two messages', async () => {
+    const six = Array.from({ length: 6 }, () => makeCreature('pulim', 5));
+    const { ow, state, script } = await startWorld(
+      { f: outdoorMap(['...']) },
+      { mapa: 'f', x: 1, y: 0 },
+      { equipe: six },
+    );
+    expect(await script(ow.giveMon('brasilho', 5))).toBe(true);
+    expect(state.equipe).toHaveLength(6);
+    expect(state.caixa.map((c) => [c.sp, c.dono])).toEqual([['brasilho', 'Léo']]);
+    expect(state.capturados).toEqual(['brasilho']);
+    expect(shownTexts).toEqual([
+      'Léo recebeu BRASILHO!',
+      'A equipe está cheia. BRASILHO foi enviado para o computador.',
+    ]);
+  });
+
+  it('an item capsule is taken once and stays gone after the map is loaded again', async () => {
+    const map = outdoorMap(['....'], { npcs: [itemBall('b1', 2, 0, 'pocao', 3)] });
+    const { game, ow, state, settle } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 0, dir: 'right' });
+    game.tap('a');
+    await settle();
+    expect(state.bolsa.pocao).toBe(4);
+    expect(shownTexts).toEqual(['Léo obteve 3x POCAO!']);
+    ow.loadMap('f', 1, 0, 'right');
+    expect(ow.npc('b1')?.hidden).toBe(true);
+    expect(ow.blocked(2, 0, ow.player)).toBe(false);
+  });
+
+  it('unknown ids make npc, moveNpc and face do nothing', async () => {
+    const { ow } = await startWorld({ f: outdoorMap(['...']) }, { mapa: 'f', x: 1, y: 0 });
+    expect(ow.npc('ghost')).toBeNull();
+    ow.face('ghost', 'player');
+    await ow.moveNpc('ghost', ['left']);
+    await ow.moveNpc('ghost', []);
+  });
+
+  it('the air taxi lists only visited towns; cancelling keeps the hero in place', async () => {
+    const town = (nome: string) => outdoorMap(['....', '....'], { cidade: { nome, x: 1, y: 1 } });
+    const maps = { vila: town('Vila Orvalho'), porto: town('Porto Maré'), neblina: town('Vila Neblina') };
+    const { game, ow, state, play } = await startWorld(maps, { mapa: 'vila', x: 0, y: 0 });
+    state.flags.visit_neblina = true;
+    let done = false;
+    void ow.travel().then(() => (done = true));
+    await game.frames(1);
+    expect(shownTexts.at(-1)).toBe('VILA ORVALHO|VILA NEBLINA|CANCELAR');
+    game.tap('b');
+    await play(() => done);
+    expect(state.mapa).toBe('vila');
+
+    done = false;
+    void ow.travel().then(() => (done = true));
+    await game.frames(1);
+    game.tap('down');
+    await game.frames(1);
+    game.tap('a');
+    await play(() => done);
+    expect(state).toMatchObject({ mapa: 'neblina', x: 1, y: 1, dir: 'down' });
+  });
+
+  it('a step onto a door warps and runs the enter script; a scripted step onto it triggers nothing', async () => {
+    let entered = 0;
+    const inside: MapDef = { ...outdoorMap(['...', '...']), interior: true, aoEntrar: () => void entered++ };
+    const outside = outdoorMap(['.D.', '...', '...'], { warps: [{ x: 1, y: 0, to: 'in', tx: 1, ty: 1, dir: 'up' }] });
+    const { game, ow, settle } = await startWorld({ out: outside, in: inside }, { mapa: 'out', x: 1, y: 2, dir: 'up' });
+
+    ow.busy = true;
+    void ow.movePlayer(['up']);
+    await game.frames(10);
+    ow.busy = false;
+    expect([ow.mapId, ow.player.y]).toEqual(['out', 1]);
+
+    game.hold('up');
+    await game.frames(8);
+    game.release('up');
+    await settle();
+    expect([ow.mapId, ow.player.x, ow.player.y, ow.player.dir, entered]).toEqual(['in', 1, 1, 'up', 1]);
+    expect(ow.namePopup).toBe(0);
+  });
+
+  it('while a conversation runs, START and the arrows do nothing', async () => {
+    let menus = 0;
+    OverworldScene.hooks.startMenu = async () => void menus++;
+    const map = outdoorMap(['....'], { npcs: [personNpc('p', 2, 0, 'left', 'garoto', 'Oi')] });
+    const { game, ow, settle } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 0, dir: 'right' });
+    game.tap('a');
+    await game.frames(1);
+    game.tap('start');
+    game.hold('left');
+    await game.frames(3);
+    expect([menus, ow.player.x]).toEqual([0, 1]);
+    game.release('left');
+    await settle();
+    game.tap('start');
+    await game.frames(1);
+    expect(menus).toBe(1);
+  });
+});
