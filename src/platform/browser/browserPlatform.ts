@@ -1,0 +1,56 @@
+// The real platform: the page, its canvas, storage, events and the phone shell around it.
+import type { Platform, Surface } from '../types';
+import { browserEvents } from './events';
+import { loadFonts } from './fonts';
+import { browserFrames } from './frames';
+import { guardedStore } from './guardedStore';
+import { browserScreen } from './screenHost';
+import { browserShell } from './shell';
+import { browserTouchControls } from './touchControls';
+
+/** The last diagnostic lines, kept for a look from the console. */
+const recent: string[] = [];
+
+function log(message: string): void {
+  recent.push(message);
+  if (recent.length > 100) recent.shift();
+  console.warn(`[lumeira] ${message}`);
+}
+
+export function browserPlatform(): Platform {
+  const screenHost = browserScreen();
+  return {
+    screen: screenHost,
+    frames: browserFrames(),
+    store: guardedStore(() => window.localStorage, log),
+    events: browserEvents(),
+    touch: browserTouchControls(screenHost),
+    lifecycle: {
+      onHidden: (l) =>
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') l();
+        }),
+      onClosing: (l) => window.addEventListener('pagehide', l),
+    },
+    shell: browserShell(log),
+    createSurface(width, height): Surface {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      return canvas as Surface;
+    },
+    createAudioContext() {
+      try {
+        return new AudioContext();
+      } catch {
+        return null;
+      }
+    },
+    loadFonts,
+    log,
+    exposeTestHooks(hooks) {
+      if (!new URLSearchParams(window.location.search).has('e2e')) return;
+      Object.assign(window, { __lumeira: { ...hooks, recentLog: () => [...recent] } });
+    },
+  };
+}

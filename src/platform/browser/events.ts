@@ -1,0 +1,34 @@
+// Keyboard, pointer, focus and controller events of the page.
+import type { GamepadState, InputEvents } from '../types';
+
+export function browserEvents(): InputEvents {
+  return {
+    onKeyDown: (l) => window.addEventListener('keydown', (e) => l(e)),
+    onKeyUp: (l) => window.addEventListener('keyup', (e) => l(e)),
+    onBlur(l) {
+      window.addEventListener('blur', l);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') l();
+      });
+    },
+    onAnyPointer(l) {
+      // Some phone browsers grant audio only on a release or a click, not on the press itself.
+      for (const type of ['pointerdown', 'pointerup', 'click'] as const) {
+        window.addEventListener(type, l, { capture: true, passive: true });
+      }
+    },
+    pollGamepads(): GamepadState[] {
+      try {
+        const pads = navigator.getGamepads?.() ?? [];
+        const out: GamepadState[] = [];
+        for (const pad of pads) {
+          if (pad?.connected) out.push({ buttons: pad.buttons.map((b) => b.pressed), axes: [...pad.axes] });
+        }
+        return out;
+      } catch {
+        return [];
+      }
+    },
+    touchSupported: () => 'ontouchstart' in window || navigator.maxTouchPoints > 0,
+  };
+}
