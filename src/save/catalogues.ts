@@ -1,25 +1,9 @@
 // What saves need to know of the world and the creature rules, behind one small look-up that tests replace.
+import { moveCatalogue } from '../creatures/moves';
+import type { Creature } from '../creatures/types';
 import { worldCatalogue } from '../world/catalogue';
 
-export interface MoveSlot {
-  id: string;
-  pp: number;
-}
-
-export interface Creature {
-  uid: number;
-  sp: string;
-  nivel: number;
-  xp: number;
-  hp: number;
-  golpes: MoveSlot[];
-  status: string | null;
-  sono: number;
-  ivs: Record<string, number>;
-  apelido?: string;
-  dono?: string;
-  [key: string]: unknown;
-}
+export type { Creature, MoveSlot } from '../creatures/types';
 
 export interface SaveCatalogues {
   /** A map's display name and tile size, or nothing for an unknown id. */
@@ -44,7 +28,7 @@ function worldMap(id: string) {
 const gameCatalogues: SaveCatalogues = {
   map: worldMap,
   isSpecies: () => false,
-  isMove: () => false,
+  isMove: (id) => Object.hasOwn(moveCatalogue, id),
   isItem: () => false,
   maxHp: () => Number.MAX_SAFE_INTEGER,
   raiseUidCounter: () => {},

@@ -42,7 +42,7 @@ export function fixtureCreature(over: Partial<Creature> = {}): Creature {
     golpes: [{ id: 'investida', pp: 35 }],
     status: null,
     sono: 0,
-    ivs: { hp: 1, atk: 2, def: 3, spa: 4, spd: 5, spe: 6 },
+    ivs: [1, 2, 3, 4, 5, 6],
     ...over,
   };
 }

@@ -90,7 +90,7 @@ describe('validateSave repairs', () => {
       xp: -3,
       status: 'zzz',
       golpes: [{ id: 'investida', pp: -1 }, { id: 'sumido', pp: 5 }, 'brasa', { id: 'brasa', pp: 12.5 }],
-      ivs: { atk: 40 },
+      ivs: [40, -1, 'x', 7.5],
       apelido: 12,
     };
     const s = validateSave(save({ equipe: [wild, fixtureCreature({ uid: 5 }), fixtureCreature({ uid: 5 })] }));
@@ -105,7 +105,7 @@ describe('validateSave repairs', () => {
         { id: 'brasa', pp: 12 },
       ],
     });
-    expect(a?.ivs).toEqual({ hp: 0, atk: 15, def: 0, spa: 0, spd: 0, spe: 0 });
+    expect(a?.ivs).toEqual([15, 0, 0, 7, 0, 0]);
     expect(a).not.toHaveProperty('apelido');
     expect(new Set([a?.uid, b?.uid, c?.uid]).size).toBe(3);
   });
@@ -193,6 +193,7 @@ describe('whatever it is given', () => {
     for (const c of [...s.equipe, ...s.caixa]) {
       expect(fixtureSpecies).toContain(c.sp);
       expect(c.golpes.length).toBeLessThanOrEqual(4);
+      expect(c.ivs.every((v) => Number.isInteger(v) && v >= 0 && v <= 15) && c.ivs.length === 6).toBe(true);
       for (const m of c.golpes) expect(fixtureMoves.includes(m.id) && Number.isInteger(m.pp) && m.pp >= 0).toBe(true);
       for (const n of [c.nivel, c.hp, c.xp, c.uid, c.sono]) expect(Number.isInteger(n) && n >= 0).toBe(true);
       expect(c.nivel).toBeGreaterThanOrEqual(1);

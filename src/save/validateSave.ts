@@ -11,7 +11,7 @@ import { copyJson, isRecord, type JsonRecord } from './jsonValue';
 
 const FACINGS: readonly string[] = ['up', 'down', 'left', 'right'];
 const STATUSES: readonly string[] = ['brn', 'psn', 'par', 'slp'];
-const STAT_KEYS = ['hp', 'atk', 'def', 'spa', 'spd', 'spe'] as const;
+const STAT_COUNT = 6;
 const PARTY_SIZE = 6;
 const MAX_LEVEL = 100;
 const MAX_MOVES = 4;
@@ -53,9 +53,8 @@ function repairCreature(c: JsonRecord): Creature {
   c.nivel = wholeIn(c.nivel, 1, MAX_LEVEL, 1);
   c.golpes = repairMoves(c.golpes as unknown[]);
   c.xp = wholeIn(c.xp, 0, Number.MAX_SAFE_INTEGER, 0);
-  const ivs = isRecord(c.ivs) ? c.ivs : {};
-  for (const key of STAT_KEYS) ivs[key] = wholeIn(ivs[key], 0, 15, 0);
-  c.ivs = ivs;
+  const ivs = Array.isArray(c.ivs) ? c.ivs : [];
+  c.ivs = Array.from({ length: STAT_COUNT }, (_, i) => wholeIn(ivs[i], 0, 15, 0));
   if (typeof c.status !== 'string' || !STATUSES.includes(c.status)) c.status = null;
   c.sono = wholeIn(c.sono, 0, 99, 0);
   if (c.apelido !== undefined && typeof c.apelido !== 'string') delete c.apelido;

@@ -1,0 +1,85 @@
+// Names and texts of catalogue things in the language in force, falling back to the catalogue's Portuguese.
+import { moveCatalogue } from '../creatures/moves';
+import type { Move, StageStat } from '../creatures/types';
+import { type EnglishNamed, englishItemTexts, englishMoveTexts, englishSpeciesTexts } from './englishTables';
+import { isEnglish } from './language';
+import { catalogueTexts } from './textSources';
+
+const englishTypeNames: Readonly<Record<string, string>> = {
+  Normal: 'Normal',
+  Fogo: 'Fire',
+  Água: 'Water',
+  Planta: 'Grass',
+  Elétrico: 'Electric',
+  Pedra: 'Rock',
+  Inseto: 'Bug',
+  Voador: 'Flying',
+  Terra: 'Ground',
+  Lutador: 'Fighting',
+  Fantasma: 'Ghost',
+  Psíquico: 'Psychic',
+  Venenoso: 'Poison',
+};
+
+const statNames: Readonly<Record<StageStat, readonly [pt: string, en: string]>> = {
+  atk: ['Ataque', 'Attack'],
+  def: ['Defesa', 'Defense'],
+  spa: ['Ataque Especial', 'Sp. Attack'],
+  spd: ['Defesa Especial', 'Sp. Defense'],
+  spe: ['Velocidade', 'Speed'],
+};
+
+function entry<T>(table: Readonly<Record<string, T>>, id: string | undefined): T | undefined {
+  return id !== undefined && Object.hasOwn(table, id) ? table[id] : undefined;
+}
+
+/** The English element when present (even if empty), else the Portuguese. */
+function english(text: string | undefined, portuguese: string): string {
+  return isEnglish() && text !== undefined ? text : portuguese;
+}
+
+let moveIds: Map<Move, string> | null = null;
+
+function idOfMove(move: Move): string | undefined {
+  if (moveIds === null) moveIds = new Map(Object.entries(moveCatalogue).map(([id, m]) => [m, id]));
+  return moveIds.get(move);
+}
+
+export function moveName(move: string | Move): string {
+  const id = typeof move === 'string' ? move : idOfMove(move);
+  const record = typeof move === 'string' ? entry(moveCatalogue, move) : move;
+  const nome = record?.nome ?? (typeof move === 'string' ? move : '');
+  if (!isEnglish()) return nome;
+  if (id === undefined) return nome === 'Esforço' ? 'Struggle' : nome;
+  return english(entry<EnglishNamed>(englishMoveTexts, id)?.[0], nome);
+}
+
+export function moveDescription(id: string): string {
+  return english(entry<EnglishNamed>(englishMoveTexts, id)?.[1], entry(moveCatalogue, id)?.desc ?? '');
+}
+
+export function itemName(id: string): string {
+  return english(entry(englishItemTexts, id)?.[0], catalogueTexts().item(id)?.nome ?? id);
+}
+
+export function itemDescription(id: string): string {
+  return english(entry(englishItemTexts, id)?.[1], catalogueTexts().item(id)?.desc ?? '');
+}
+
+export function speciesCategory(id: string): string {
+  return english(entry(englishSpeciesTexts, id)?.[0], catalogueTexts().species(id)?.cat ?? '');
+}
+
+export function speciesDexText(id: string): string {
+  return english(entry(englishSpeciesTexts, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
+}
+
+export function typeName(type: string): string {
+  return isEnglish() ? (entry(englishTypeNames, type) ?? type) : type;
+}
+
+export function statName(stat: StageStat): string {
+  const names = entry(statNames, stat);
+  if (!names) return stat;
+  return isEnglish() ? names[1] : names[0];
+}

@@ -1,0 +1,5 @@
+// Bilingual text: choosing, translating and naming catalogue things.
+export * from './catalogueNames';
+export * from './englishTables';
+export { isEnglish, pickLang } from './language';
+export { expandText, translate } from './translate';
