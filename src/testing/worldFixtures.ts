@@ -12,7 +12,7 @@ import type {
   TrainerDef,
 } from '../world/mapTypes';
 import { OverworldScene } from '../world/overworldScene';
-import { newWorldState, setGameState, shownTexts, synth, type WorldGameState } from '../world/seams';
+import { type GameState, newGameState, setGameState, shownTexts, synth } from '../world/seams';
 import { type HeadlessGame, startHeadless } from './headless';
 
 export type Recorded =
@@ -186,7 +186,7 @@ export function outdoorMap(tiles: string[], extra: Partial<MapDef> = {}): MapDef
 export interface WorldRun {
   game: HeadlessGame;
   ow: OverworldScene;
-  state: WorldGameState;
+  state: GameState;
   /** Runs frames, tapping A whenever a dialogue is on top, until the condition holds. */
   play(condition: () => boolean, maxFrames?: number): Promise<void>;
   /** At least one frame, then frames until the overworld is on top and not busy, answering dialogues with A. */
@@ -198,12 +198,12 @@ export interface WorldRun {
 export async function startWorld(
   maps: Record<string, MapDef>,
   at: { mapa: string; x: number; y: number; dir?: Direction },
-  state: Partial<WorldGameState> = {},
+  state: Partial<GameState> = {},
 ): Promise<WorldRun> {
   const game = await startHeadless({ seed: 1, parts: { makeOverworld: () => new OverworldScene() } });
   clearWorldCatalogue();
   registerMaps(maps);
-  const s: WorldGameState = { ...newWorldState(), dir: 'down', ...at, ...state };
+  const s: GameState = { ...newGameState(), dir: 'down', ...at, ...state };
   setGameState(s);
   synth.sounds.length = 0;
   shownTexts.length = 0;
@@ -229,4 +229,34 @@ export async function startWorld(
     return watched;
   };
   return { game, ow, state: s, play, settle, script };
+}
+
+/** A field with water, a bridge, flowers, tall grass, a house, a sign, a ledge and a few people. */
+export function showcaseMap(extra: Partial<MapDef> = {}): MapDef {
+  return outdoorMap(
+    [
+      'TTTTTTTTTTTTTTTTT',
+      'T..***.....~~~~~T',
+      'T.,,,,,,,,.~~~~~T',
+      'T.,RRRR.,..~===~T',
+      'T.,WDWw.,..~~~~~T',
+      'T.,,,,,,,,,,,...T',
+      'T.""""".S..r....T',
+      'T.""""".........T',
+      'T...LLLL.....*..T',
+      'T...............T',
+      'TTTTTTTTTTTTTTTTT',
+    ],
+    {
+      nome: 'CAMPO DE {nome}',
+      placas: [{ x: 8, y: 6, texto: 'CAMPO' }],
+      npcs: [
+        { id: 'menina', x: 3, y: 6, dir: 'right', look: 'garota', talk: (ctx) => ctx.say('Oi!') },
+        { id: 'velho', x: 12, y: 5, dir: 'left', look: 'velho', talk: (ctx) => ctx.say('Olá!') },
+        { id: 'pescador', x: 10, y: 3, dir: 'right', look: 'pescador', talk: (ctx) => ctx.say('Peixe!') },
+        { id: 'bola', x: 13, y: 7, dir: 'down', obj: 'capsula', talk: (ctx) => ctx.giveItem('pocao') },
+      ],
+      ...extra,
+    },
+  );
 }

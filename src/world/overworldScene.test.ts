@@ -5,7 +5,7 @@ import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
 import type { BattleResult, MapDef, TrainerDef } from './mapTypes';
 import { type OverworldHooks, OverworldScene } from './overworldScene';
-import { type CreatureLike, makeCreature, shownTexts } from './seams';
+import { type Creature, makeCreature, shownTexts } from './seams';
 
 const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
 afterEach(() => {
@@ -26,7 +26,8 @@ function trackBattles(result: BattleResult = 'win') {
   return { wild, trainers };
 }
 
-const party = (hp = 20): CreatureLike[] => [{ ...makeCreature('pulim', 5), hp }];
+const healthy = makeCreature('pulim', 5);
+const party = (hp = healthy.hp): Creature[] => [{ ...healthy, hp }];
 
 const trainerFields = { classe: 'Garoto', nome: 'Davi', equipe: [['pulim', 3]] as const, premio: 48 };
 
@@ -199,7 +200,7 @@ describe('after a battle', () => {
     );
     expect(await script(won)).toBe(false);
     expect(state).toMatchObject({ dinheiro: 1001, mapa: 'field', x: 1 });
-    expect(state.equipe[0]?.hp).toBe(15);
+    expect(state.equipe[0]?.hp).toBe(healthy.hp);
   });
 
   it('a trainer battle with a fainted party is lost without a battle', async () => {
@@ -218,6 +219,28 @@ describe('after a battle', () => {
   });
 });
 
+describe('entering maps', () => {
+  it('walking into a town records the visit, saves, and shows the saving notice for a moment', async () => {
+    const road = outdoorMap(['...', '...'], { conexoes: { e: { map: 'vila', d: 0 } } });
+    const vila = outdoorMap(['...', '...'], {
+      conexoes: { w: { map: 'road', d: 0 } },
+      cidade: { nome: 'Vila', x: 1, y: 1 },
+    });
+    const { game, state, ow } = await startWorld({ road, vila }, { mapa: 'road', x: 2, y: 1, dir: 'right' });
+    state.flags.inicial = true;
+    game.hold('right');
+    await game.frames(8);
+    game.release('right');
+    expect([ow.mapId, ow.player.x, ow.player.y]).toEqual(['vila', 0, 1]);
+    expect(state.flags.visit_vila).toBe(true);
+    expect(game.platform.store.get('lumeira-feras-slot-1')).toContain('"mapa":"vila"');
+    await game.frames(1);
+    const notice = game.pixel(230, 150);
+    await game.frameAfter(2000);
+    expect(game.pixel(230, 150)).not.toBe(notice);
+  });
+});
+
 describe('talking and scripts', () => {
   it('the nurse answers across the counter and heals, recording the centre as the place of return', async () => {
     const { game, ow, state, settle } = await startWorld(
@@ -230,7 +253,7 @@ describe('talking and scripts', () => {
     expect(ow.busy).toBe(true);
     await settle();
     expect(ow.npc('enfermeira')?.dir).toBe('down');
-    expect(state.equipe[0]?.hp).toBe(15);
+    expect(state.equipe[0]?.hp).toBe(healthy.hp);
     expect(state.ultimaCura).toEqual({ mapa: 'centre', x: 4, y: 4 });
   });
 

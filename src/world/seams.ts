@@ -4,105 +4,32 @@
 import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
 import { fillRect } from '../core/screen';
-import type { Direction } from './directions';
+import type { Creature } from '../creatures/types';
+import { gameState } from '../save/gameState';
 
-// ---- game state (stand-in until src/save lands) ----
+// ---- game state ----
 
-export interface CreatureLike {
-  sp: string;
-  nivel: number;
-  hp: number;
-  apelido?: string;
-  dono?: string;
-  [key: string]: unknown;
-}
-
-export interface HallEntry {
-  equipe: { sp: string; nivel: number; nome: string }[];
-  tempo: number;
-}
-
-export interface WorldGameState {
-  nome: string;
-  rival: string;
-  mapa: string;
-  x: number;
-  y: number;
-  dir: Direction;
-  equipe: CreatureLike[];
-  caixa: CreatureLike[];
-  bolsa: Record<string, number>;
-  dinheiro: number;
-  flags: Record<string, unknown>;
-  vistos: string[];
-  capturados: string[];
-  ultimaCura: { mapa: string; x: number; y: number };
-  tempo: number;
-  repelente?: number;
-  hallDaFama?: HallEntry[];
-}
-
-export function newWorldState(): WorldGameState {
-  return {
-    nome: 'Léo',
-    rival: 'Caio',
-    mapa: 'casa1',
-    x: 5,
-    y: 4,
-    dir: 'down',
-    equipe: [],
-    caixa: [],
-    bolsa: { pocao: 1 },
-    dinheiro: 3000,
-    flags: {},
-    vistos: [],
-    capturados: [],
-    ultimaCura: { mapa: 'casa1', x: 5, y: 4 },
-    tempo: 0,
-  };
-}
-
-let live = newWorldState();
-let autosaveTime = 0;
-let autosaves = 0;
-
-export function gameState(): WorldGameState {
-  return live;
-}
-export function setGameState(s: WorldGameState): void {
-  live = s;
-}
-export function autosave(): void {
-  autosaves += 1;
-}
-/** Autosaves asked for so far (stand-in bookkeeping for tests). */
-export function autosaveCount(): number {
-  return autosaves;
-}
-export function lastAutosaveTime(): number {
-  return autosaveTime;
-}
-export function setLastAutosaveTime(ms: number): void {
-  autosaveTime = ms;
-}
-export function addItem(id: string, n = 1): void {
-  live.bolsa[id] = (live.bolsa[id] ?? 0) + n;
-}
-export function markCaught(sp: string): void {
-  if (!live.vistos.includes(sp)) live.vistos.push(sp);
-  if (!live.capturados.includes(sp)) live.capturados.push(sp);
-}
+export type { Creature } from '../creatures/types';
+export type { GameState, HallOfFameEntry } from '../save/gameState';
+export { addItem, gameState, markCaught, newGameState, setGameState } from '../save/gameState';
+export { autosave, lastAutosaveTime } from '../save/slots';
 
 // ---- creature rules (stand-in until src/creatures lands) ----
 
-export function makeCreature(sp: string, nivel: number): CreatureLike {
-  return { sp, nivel, hp: 10 + nivel, maxHp: 10 + nivel };
+let uids = 0;
+const standInMaxHp = (nivel: number) => 10 + nivel;
+
+export function makeCreature(sp: string, nivel: number): Creature {
+  uids += 1;
+  const hp = standInMaxHp(nivel);
+  return { uid: uids, sp, nivel, xp: 0, hp, golpes: [], status: null, sono: 0, ivs: [0, 0, 0, 0, 0, 0] };
 }
-export function healCreature(c: CreatureLike): void {
-  if (typeof c.maxHp === 'number') c.hp = c.maxHp;
+export function healCreature(c: Creature): void {
+  c.hp = standInMaxHp(c.nivel);
   c.status = null;
+  c.sono = 0;
 }
-export function displayName(c: CreatureLike): string {
+export function displayName(c: Creature): string {
   return c.apelido || c.sp.toUpperCase();
 }
 
@@ -112,7 +39,8 @@ export function pickLang(pt: string, _en: string): string {
   return pt;
 }
 export function expandText(text: string): string {
-  return text.replaceAll('{nome}', live.nome).replaceAll('{rival}', live.rival);
+  const s = gameState();
+  return text.replaceAll('{nome}', s.nome).replaceAll('{rival}', s.rival);
 }
 export function itemName(id: string): string {
   return id.toUpperCase();
