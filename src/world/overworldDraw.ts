@@ -17,22 +17,24 @@ const orderY: number[] = [];
 
 const image = (s: Surface) => s as unknown as CanvasImageSource;
 
+/** Inserts into the sorted prefix of `order`; equal rows keep insertion order. */
+function insertByRow(a: Actor, n: number): void {
+  const y = actorPosInto(a, pos).y;
+  let i = n;
+  while (i > 0 && (orderY[i - 1] ?? 0) > y) {
+    order[i] = order[i - 1] as Actor;
+    orderY[i] = orderY[i - 1] ?? 0;
+    i--;
+  }
+  order[i] = a;
+  orderY[i] = y;
+}
+
 /** Present NPCs then the hero, sorted by pixel y; equal rows keep map order with the hero last. */
 function sortActors(scene: WalkingScene): number {
   let n = 0;
-  const add = (a: Actor) => {
-    const y = actorPosInto(a, pos).y;
-    let i = n++;
-    while (i > 0 && (orderY[i - 1] ?? 0) > y) {
-      order[i] = order[i - 1] as Actor;
-      orderY[i] = orderY[i - 1] ?? 0;
-      i--;
-    }
-    order[i] = a;
-    orderY[i] = y;
-  };
-  for (const a of scene.npcs) if (!a.hidden) add(a);
-  add(scene.player);
+  for (const a of scene.npcs) if (!a.hidden) insertByRow(a, n++);
+  insertByRow(scene.player, n++);
   return n;
 }
 
