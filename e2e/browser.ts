@@ -1,5 +1,5 @@
 // The system's Chromium through playwright-core, headless, with nothing of its own calling home.
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
