@@ -1,5 +1,6 @@
 // The creatures shown by the gallery, in dex order, with their cached pictures.
-import { type CreatureArt, creatureArtOfLook } from '../src/gfx/creatureArt';
+import { speciesInDexOrder } from '../src/creatures/species';
+import { type CreatureArt, creatureArt } from '../src/gfx/creatureArt';
 
 export interface GalleryCreature {
   num: number;
@@ -10,5 +11,9 @@ export interface GalleryCreature {
 }
 
 export function galleryCreatures(): GalleryCreature[] {
-  return [];
+  return speciesInDexOrder.map(([id, s]) => {
+    const { corpo, tam, detalhes, olho } = s.look;
+    const meta = `${corpo} · ${tam} · ${olho}${detalhes.length ? ` · ${detalhes.join(', ')}` : ''}`;
+    return { num: s.id, id, name: s.nome, meta, art: creatureArt(id) };
+  });
 }

@@ -1,4 +1,5 @@
 // The cached pictures of a creature: front and back at 48 × 48 and a 24 × 24 icon.
+import { findSpecies } from '../creatures/species';
 import type { Surface } from '../platform/types';
 import { type CreatureLook, paintCreature } from './creaturePainter';
 import type { PixelCanvas } from './pixelCanvas';
@@ -31,6 +32,22 @@ export function creatureArtOfLook(look: CreatureLook): CreatureArt {
     byLook.set(key, art);
   }
   return art;
+}
+
+// What a species missing from the catalogue is drawn as, so a bad id shows a grey stone rather than a crash.
+const unknownLook: CreatureLook = {
+  corpo: 'pedra',
+  c1: '#8a8a98',
+  c2: '#b8b8c4',
+  c3: '#6a6a78',
+  tam: 0.7,
+  detalhes: [],
+  olho: 'normal',
+};
+
+/** Front, back and icon of a species, generated on first use and kept for the rest of the run. */
+export function creatureArt(speciesId: string): CreatureArt {
+  return creatureArtOfLook(findSpecies(speciesId)?.look ?? unknownLook);
 }
 
 /** Forgets every cached picture (the benchmark measures generation from scratch). */

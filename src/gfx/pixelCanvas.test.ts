@@ -146,3 +146,42 @@ describe('surface helpers', () => {
     expect([pixelAt(t, 0, 0), pixelAt(t, 1, 0), pixelAt(t, 2, 0)]).toEqual(['#505868', '', '#505868']);
   });
 });
+
+describe('poly', () => {
+  it('fills exactly the cells whose centres pointInPolygon finds inside, for awkward shapes', () => {
+    const shapes: [number, number][][] = [
+      [
+        [8, 41],
+        [6, 28],
+        [12, 16],
+        [24, 10],
+        [36, 14],
+        [42, 26],
+        [40, 41],
+        [30, 45],
+        [16, 45],
+      ],
+      [
+        [0.5, 0.5],
+        [10.5, 0.5],
+        [10.5, 6.5],
+        [5.5, 2.5],
+        [0.5, 6.5],
+      ],
+      // Self-crossing, and running off the canvas on two sides.
+      [
+        [-5, 3],
+        [30, 20],
+        [30, 3],
+        [-5, 20],
+      ],
+    ];
+    for (const shape of shapes) {
+      const pc = new PixelCanvas(24, 48);
+      pc.poly(shape, RED);
+      for (let y = 0; y < 48; y++)
+        for (let x = 0; x < 24; x++)
+          expect(pc.painted(x, y), `${x},${y}`).toBe(pointInPolygon(x + 0.5, y + 0.5, shape));
+    }
+  });
+});

@@ -20,6 +20,8 @@ export function pointInPolygon(x: number, y: number, points: readonly Point[]): 
   return inside;
 }
 
+const scratchCrossings = new Float64Array(64);
+
 export class PixelCanvas {
   readonly w: number;
   readonly h: number;
@@ -88,9 +90,13 @@ export class PixelCanvas {
     for (let row = y0; row < y1; row++) this.px.fill(word, row * this.w + x0, row * this.w + x1);
   }
 
-  /** Fills every cell whose centre lies inside the polygon. */
+  /**
+   * Fills every cell whose centre lies inside the polygon (even-odd). Row by row: the crossings of the row's
+   * centre line are computed as pointInPolygon computes them, so the result is the same cell for cell.
+   */
   poly(points: readonly Point[], colour: string): void {
-    if (points.length < 3) return;
+    const n = points.length;
+    if (n < 3) return;
     const word = packColour(colour);
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
@@ -102,11 +108,36 @@ export class PixelCanvas {
       maxX = Math.max(maxX, x);
       maxY = Math.max(maxY, y);
     }
-    const y1 = Math.ceil(maxY);
-    const x1 = Math.ceil(maxX);
-    for (let y = Math.floor(minY); y <= y1; y++) {
-      for (let x = Math.floor(minX); x <= x1; x++) {
-        if (pointInPolygon(x + 0.5, y + 0.5, points)) this.setWord(x, y, word);
+    const crossings = n <= scratchCrossings.length ? scratchCrossings : new Float64Array(n);
+    const x0 = Math.max(0, Math.floor(minX));
+    const x1 = Math.min(this.w - 1, Math.ceil(maxX));
+    const y1 = Math.min(this.h - 1, Math.ceil(maxY));
+    for (let y = Math.max(0, Math.floor(minY)); y <= y1; y++) {
+      const yc = y + 0.5;
+      let count = 0;
+      for (let i = 0, j = n - 1; i < n; j = i++) {
+        const pi = points[i];
+        const pj = points[j];
+        if (!pi || !pj) continue;
+        const [xi, yi] = pi;
+        const [xj, yj] = pj;
+        if (yi > yc === yj > yc) continue;
+        const cross = ((xj - xi) * (yc - yi)) / (yj - yi) + xi;
+        let k = count++;
+        while (k > 0 && (crossings[k - 1] ?? 0) > cross) {
+          crossings[k] = crossings[k - 1] ?? 0;
+          k--;
+        }
+        crossings[k] = cross;
+      }
+      if (count === 0) continue;
+      // A centre is inside when an odd number of crossings lie strictly to its right.
+      let passed = 0;
+      const row = y * this.w;
+      for (let x = x0; x <= x1; x++) {
+        const xc = x + 0.5;
+        while (passed < count && (crossings[passed] ?? 0) <= xc) passed++;
+        if ((count - passed) % 2 === 1) this.px[row + x] = word;
       }
     }
   }
