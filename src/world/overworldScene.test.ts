@@ -5,7 +5,7 @@ import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
 import type { BattleResult, MapDef, TrainerDef } from './mapTypes';
 import { type OverworldHooks, OverworldScene } from './overworldScene';
-import { type Creature, makeCreature, shownTexts } from './seams';
+import { type Creature, itemName, makeCreature, shownTexts } from './seams';
 
 const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
 afterEach(() => {
@@ -280,7 +280,7 @@ describe('talking and scripts', () => {
     game.tap('a');
     await settle();
     expect(state.bolsa.pocao).toBe(4);
-    expect(shownTexts).toEqual(['Léo obteve 3x POCAO!']);
+    expect(shownTexts).toEqual([`Léo obteve 3x ${itemName('pocao')}!`]);
     ow.loadMap('f', 1, 0, 'right');
     expect(ow.npc('b1')?.hidden).toBe(true);
     expect(ow.blocked(2, 0, ow.player)).toBe(false);

@@ -33,18 +33,11 @@ export function displayName(c: Creature): string {
   return c.apelido || c.sp.toUpperCase();
 }
 
-// ---- words (stand-in until src/i18n lands) ----
+// ---- words ----
 
-export function pickLang(pt: string, _en: string): string {
-  return pt;
-}
-export function expandText(text: string): string {
-  const s = gameState();
-  return text.replaceAll('{nome}', s.nome).replaceAll('{rival}', s.rival);
-}
-export function itemName(id: string): string {
-  return id.toUpperCase();
-}
+import { expandText } from '../i18n';
+
+export { expandText, itemName, pickLang } from '../i18n';
 
 // ---- sound (stand-in until src/audio lands) ----
 
