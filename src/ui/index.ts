@@ -1,0 +1,7 @@
+// The dialogue scenes, fades and shared widgets.
+export { ChoiceScene } from './choiceScene';
+export { askYesNo, choose, fadeIn, fadeOut, showMessages } from './dialogue';
+export { drawVeil, FadeScene, veil } from './fade';
+export { drawMessageBox, lastPage, MessageScene, paginate } from './messageBox';
+export { setUiSound } from './uiSound';
+export * from './widgets';
