@@ -207,10 +207,12 @@ function assemble(): Record<string, Species> {
 /** The species by id. No prototype, so an id like "constructor" finds nothing. */
 export const speciesCatalogue: Readonly<Record<string, Species>> = Object.freeze(assemble());
 
-/** (species id, species) pairs by dex number, whatever order the catalogue lists them in. */
-export const speciesInDexOrder: readonly (readonly [string, Species])[] = Object.entries(speciesCatalogue).sort(
-  (a, b) => a[1].id - b[1].id,
-);
+/** (species id, species) pairs sorted by dex number, whatever order the table lists them in. */
+export function inDexOrder(table: Readonly<Record<string, Species>>): (readonly [string, Species])[] {
+  return Object.entries(table).sort((a, b) => a[1].id - b[1].id);
+}
+
+export const speciesInDexOrder: readonly (readonly [string, Species])[] = inDexOrder(speciesCatalogue);
 
 /** The species of an id, or nothing for an id the catalogue lacks. */
 export function findSpecies(id: string): Species | undefined {
