@@ -1,8 +1,6 @@
 // Timings of the painters that run while playing: a map layer, its animated repaint, every creature's art.
-// Run alone with `node --import tsx src/gfx/graphicsBench.ts`; the project bench can import the cases.
-import { createCanvas } from '@napi-rs/canvas';
-import { installPlatform } from '../platform/current';
-import type { Platform, Surface } from '../platform/types';
+// `npm run bench` runs these cases; a platform with createSurface must be installed first.
+import { speciesInDexOrder } from '../creatures/species';
 import { clearCreatureArt, creatureArtOfLook } from './creatureArt';
 import type { CreatureLook } from './creaturePainter';
 import { animatedTiles, paintMapLayer, paintTile, TILE } from './tilePainter';
@@ -37,9 +35,14 @@ const TOWN = [
   'T.....TT....AAAAAAAAA,.......T',
   'TTTTTTTTTTTTTTTTTTTTTTTTTTTTTT',
 ];
+function catalogueLooks(): CreatureLook[] {
+  return speciesInDexOrder.map(([, s]) => s.look);
+}
+
 const at = (tx: number, ty: number) => TOWN[ty]?.charAt(tx) ?? '';
 
-export function graphicsBenchCases(looks: readonly CreatureLook[]): BenchCase[] {
+/** The cases, with every species' look from the catalogue unless others are given. */
+export function graphicsBenchCases(looks: readonly CreatureLook[] = catalogueLooks()): BenchCase[] {
   const layer = paintMapLayer(30, 22, at);
   const ctx = layer.getContext('2d');
   const animated: [string, number, number][] = [];
@@ -66,7 +69,7 @@ export function graphicsBenchCases(looks: readonly CreatureLook[]): BenchCase[] 
 }
 
 /** Median milliseconds of `runs` runs after one warm-up. */
-export function medianMs(c: BenchCase, now: () => number, runs = 15): number {
+export function medianMs(c: BenchCase, now: () => number, runs = 25): number {
   c.run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -77,18 +80,3 @@ export function medianMs(c: BenchCase, now: () => number, runs = 15): number {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? 0;
 }
-
-async function main(): Promise<void> {
-  const createSurface = (w: number, h: number): Surface => createCanvas(w, h) as unknown as Surface;
-  installPlatform({ createSurface, log: () => {} } as unknown as Platform);
-  const { speciesCatalogue } = await import('../creatures/species');
-  const looks = Object.values(speciesCatalogue).map((s) => s.look);
-  for (const c of graphicsBenchCases(looks)) {
-    const ms = medianMs(c, () => performance.now());
-    console.log(
-      `${c.name.padEnd(32)} ${ms.toFixed(2).padStart(7)} ms ${ms <= 1000 / 60 ? '' : '(over one 60 Hz frame)'}`,
-    );
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) void main();

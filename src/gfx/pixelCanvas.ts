@@ -21,6 +21,7 @@ export function pointInPolygon(x: number, y: number, points: readonly Point[]): 
 }
 
 const scratchCrossings = new Float64Array(64);
+let ringScratch = new Int32Array(48 * 48);
 
 export class PixelCanvas {
   readonly w: number;
@@ -145,10 +146,13 @@ export class PixelCanvas {
   /** A one-pixel outline around everything painted; cells are collected first so it never grows from itself. */
   outline(colour = '#282830'): void {
     const { w, h, px } = this;
-    const ring: number[] = [];
+    if (ringScratch.length < w * h) ringScratch = new Int32Array(w * h);
+    const ring = ringScratch;
+    let count = 0;
     for (let y = 0; y < h; y++) {
+      const row = y * w;
       for (let x = 0; x < w; x++) {
-        const i = y * w + x;
+        const i = row + x;
         if (px[i] !== 0) continue;
         if (
           (x + 1 < w && px[i + 1] !== 0) ||
@@ -156,12 +160,12 @@ export class PixelCanvas {
           (y + 1 < h && px[i + w] !== 0) ||
           (y > 0 && px[i - w] !== 0)
         ) {
-          ring.push(i);
+          ring[count++] = i;
         }
       }
     }
     const word = packColour(colour);
-    for (const i of ring) px[i] = word;
+    for (let k = 0; k < count; k++) px[ring[k] ?? 0] = word;
   }
 
   /** A new canvas mirrored left to right. */

@@ -16,13 +16,23 @@ export function makeSurface(w: number, h: number): SurfaceAndContext {
   return { surface, ctx };
 }
 
+// putImageData copies, so one ImageData per size serves every surface of that size.
+const images = new Map<string, { image: ImageData; view: Uint32Array }>();
+
 /** A surface holding a w × h buffer of packed RGBA words (0 stays transparent). */
 export function surfaceFromWords(w: number, h: number, words: Uint32Array): Surface {
   const made = makeSurface(w, h);
   if (w > 0 && h > 0) {
-    const image = made.ctx.createImageData(w, h);
-    new Uint32Array(image.data.buffer, image.data.byteOffset, w * h).set(words.subarray(0, w * h));
-    made.ctx.putImageData(image, 0, 0);
+    const key = `${w}x${h}`;
+    let entry = images.get(key);
+    if (!entry) {
+      const image = made.ctx.createImageData(w, h);
+      entry = { image, view: new Uint32Array(image.data.buffer, image.data.byteOffset, w * h) };
+      // Map layers are big and few; keep only the small, often-made sizes.
+      if (w * h <= 4096) images.set(key, entry);
+    }
+    entry.view.set(words.subarray(0, w * h));
+    made.ctx.putImageData(entry.image, 0, 0);
   }
   return made.surface;
 }
