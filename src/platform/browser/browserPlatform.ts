@@ -18,6 +18,8 @@ function log(message: string): void {
 }
 
 export function browserPlatform(): Platform {
+  // Safari zooms on pinch despite the viewport settings unless its gesture events are refused.
+  document.addEventListener('gesturestart', (e) => e.preventDefault());
   const screenHost = browserScreen();
   return {
     screen: screenHost,
