@@ -1,7 +1,13 @@
 // Names and texts of catalogue things in the language in force, falling back to the catalogue's Portuguese.
 import { moveCatalogue } from '../creatures/moves';
 import type { Move, StageStat } from '../creatures/types';
-import { type EnglishNamed, englishItemTexts, englishMoveTexts, englishSpeciesTexts } from './englishTables';
+import {
+  type EnglishNamed,
+  type EnglishSpeciesText,
+  englishItemTexts,
+  englishMoveTexts,
+  englishSpeciesTexts,
+} from './englishTables';
 import { isEnglish } from './language';
 import { catalogueTexts } from './textSources';
 
@@ -59,19 +65,19 @@ export function moveDescription(id: string): string {
 }
 
 export function itemName(id: string): string {
-  return english(entry(englishItemTexts, id)?.[0], catalogueTexts().item(id)?.nome ?? id);
+  return english(entry<EnglishNamed>(englishItemTexts, id)?.[0], catalogueTexts().item(id)?.nome ?? id);
 }
 
 export function itemDescription(id: string): string {
-  return english(entry(englishItemTexts, id)?.[1], catalogueTexts().item(id)?.desc ?? '');
+  return english(entry<EnglishNamed>(englishItemTexts, id)?.[1], catalogueTexts().item(id)?.desc ?? '');
 }
 
 export function speciesCategory(id: string): string {
-  return english(entry(englishSpeciesTexts, id)?.[0], catalogueTexts().species(id)?.cat ?? '');
+  return english(entry<EnglishSpeciesText>(englishSpeciesTexts, id)?.[0], catalogueTexts().species(id)?.cat ?? '');
 }
 
 export function speciesDexText(id: string): string {
-  return english(entry(englishSpeciesTexts, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
+  return english(entry<EnglishSpeciesText>(englishSpeciesTexts, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
 }
 
 export function typeName(type: string): string {

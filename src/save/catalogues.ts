@@ -1,5 +1,9 @@
 // What saves need to know of the world and the creature rules, behind one small look-up that tests replace.
+
+import { maxHp, raiseUidCounter } from '../creatures/creature';
+import { itemCatalogue } from '../creatures/items';
 import { moveCatalogue } from '../creatures/moves';
+import { speciesCatalogue } from '../creatures/species';
 import type { Creature } from '../creatures/types';
 import { worldCatalogue } from '../world/catalogue';
 
@@ -27,11 +31,11 @@ function worldMap(id: string) {
 
 const gameCatalogues: SaveCatalogues = {
   map: worldMap,
-  isSpecies: () => false,
+  isSpecies: (id) => Object.hasOwn(speciesCatalogue, id),
   isMove: (id) => Object.hasOwn(moveCatalogue, id),
-  isItem: () => false,
-  maxHp: () => Number.MAX_SAFE_INTEGER,
-  raiseUidCounter: () => {},
+  isItem: (id) => Object.hasOwn(itemCatalogue, id),
+  maxHp,
+  raiseUidCounter,
 };
 
 let active: SaveCatalogues = gameCatalogues;

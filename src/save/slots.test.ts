@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { makeCreature } from '../creatures/creature';
+import { useSaveCatalogues } from './catalogues';
 import { currentSlot, gameState, newGameState, setCurrentSlot } from './gameState';
 import { settings } from './settings';
 import { autosave, deleteSlot, hasAnySave, lastAutosaveTime, loadSlot, saveGame, slotSummary } from './slots';
 import { SETTINGS_KEY, slotKey } from './storeAccess';
-import { fixtureCreature, freshSaveWorld, raisedUids } from './testFixtures';
+import { fixtureCreature, fixtureMaps, freshSaveWorld, raisedUids } from './testFixtures';
 
 let world: ReturnType<typeof freshSaveWorld>;
 beforeEach(() => {
@@ -148,4 +150,18 @@ describe('loadSlot', () => {
       expect(currentSlot()).toBe(1);
     },
   );
+});
+
+describe('with the real creature rules', () => {
+  it('a loaded slot of high uids makes the next new creature get a uid above them all', () => {
+    useSaveCatalogues({ map: (id) => fixtureMaps[id] });
+    const mon = { ...makeCreature('brasilho', 7), uid: 9_000_001 };
+    world.store.data.set(
+      slotKey(1),
+      JSON.stringify({ ...newGameState(), equipe: [mon], caixa: [{ ...mon, uid: 9_500_000 }] }),
+    );
+    expect(loadSlot(1)).toBe(true);
+    expect(gameState().equipe[0]).toEqual(mon);
+    expect(makeCreature('folhito', 5).uid).toBeGreaterThan(9_500_000);
+  });
 });

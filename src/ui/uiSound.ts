@@ -1,5 +1,7 @@
-// The one sound the dialogue widgets make, routed to the synthesiser once the game wires it.
-let play: (name: 'blip') => void = () => {};
+// The one sound the dialogue widgets make; tests listen in instead of the synthesiser.
+import { synth } from '../audio/synth';
+
+let play: (name: 'blip') => void = (name) => synth.sfx(name);
 
 export function playUiSound(name: 'blip'): void {
   try {
