@@ -1,0 +1,658 @@
+// The battle as one script: the opening, turn after turn until a side has no creature left, the hero runs or the
+// foe is caught, then the end of battle. Every pause is a wait of the view, so the script moves on logic steps.
+import { input } from '../core/input';
+import { random, randomInt } from '../core/random';
+import { platform } from '../platform/current';
+import type { TrainerDef } from '../world/mapTypes';
+import { type BattleOutcome, BattleView, CENTRES } from './battleView';
+import { type Combatant, combatant, otherSide, type Side } from './combatant';
+import { damageFormula } from './damage';
+import {
+  type Creature,
+  computeStats,
+  displayName,
+  itemName,
+  itemOf,
+  type Move,
+  makeCreature,
+  markSeen,
+  maxHp,
+  moveName,
+  moveOf,
+  party,
+  pickLang,
+  removeItem,
+  type StatusCode,
+  speciesOf,
+  statName,
+  struggleMove,
+  synth,
+  trainerPicture,
+  typeMultiplier,
+} from './deps';
+import { foeChoose } from './foeChoice';
+import { applyItem, endBattle, giveXp } from './rewards';
+import { battleScreens } from './screenSeams';
+import { battleSpeed, type StageKey, shiftStage } from './stages';
+import { throwBall } from './throwBall';
+import { trainerLookForClass } from './trainerLook';
+import { playerMovesFirst, rollChance, rollCritical, rollHit, runSucceeds } from './turnRules';
+
+export type Action =
+  | { kind: 'move'; slot: number }
+  | { kind: 'run' }
+  | { kind: 'switch'; index: number }
+  | { kind: 'item'; item: string; target: number }
+  | { kind: 'ball'; item: string };
+
+/** What one side's action leaves the turn with. */
+export type MoveResult = 'continue' | 'stop' | BattleOutcome;
+
+export interface BattleSetup {
+  wild?: { sp: string; nivel: number };
+  trainer?: TrainerDef;
+  musica?: string;
+}
+
+const LUNGE = [0, 2, 4, 6, 8, 10, 8, 6, 4, 2];
+
+const STATUS_TEXT: Record<StatusCode, [string, string]> = {
+  brn: ['foi queimado', 'was burned'],
+  psn: ['foi envenenado', 'was poisoned'],
+  par: ['ficou paralisado', 'is paralyzed'],
+  slp: ['adormeceu', 'fell asleep'],
+};
+
+export class BattleScene extends BattleView {
+  readonly foes: Creature[];
+  foeIndex = 0;
+  activeIndex = 0;
+  participants = new Set<number>();
+  runAttempts = 0;
+  outcome: BattleOutcome = 'win';
+  readonly evolutions = new Set<number>();
+  readonly musica: string | undefined;
+
+  constructor(setup: BattleSetup) {
+    super(setup.trainer ?? null);
+    this.musica = setup.musica;
+    const t = setup.trainer;
+    if (t) {
+      this.foes = t.equipe.map(([sp, nivel]) => makeCreature(sp, nivel));
+      this.trainerSprite = trainerPicture(t.look ?? trainerLookForClass(t.classe));
+    } else {
+      const w = setup.wild ?? { sp: 'pulim', nivel: 2 };
+      this.foes = [makeCreature(w.sp, w.nivel)];
+    }
+  }
+
+  override onEnter(): void {
+    synth.music(this.musica ?? (this.trainer?.lider ? 'lider' : 'batalha'));
+    this.run().then(
+      (outcome) => this.finish(outcome),
+      (error: unknown) => {
+        // A fault in the script must not strand the hero inside a battle that no longer moves.
+        platform().log(`battle: ${error instanceof Error ? error.message : String(error)}`);
+        this.finish(this.wild ? 'run' : 'lose');
+      },
+    );
+  }
+
+  get playerCreature(): Creature {
+    const c = this.player?.creature;
+    if (!c) throw new Error('no creature of the hero is out');
+    return c;
+  }
+
+  get foeCreature(): Creature {
+    const c = this.foe?.creature;
+    if (!c) throw new Error('no foe is out');
+    return c;
+  }
+
+  /** The side label of most messages. */
+  nomeLado(side: Side): string {
+    const c = this.combatantOf(side)?.creature;
+    const name = c ? displayName(c) : '';
+    if (side === 'player') return name;
+    return this.wild ? pickLang(`${name} selvagem`, `Wild ${name}`) : pickLang(`${name} inimigo`, `Foe ${name}`);
+  }
+
+  speed(side: Side): number {
+    const b = this.combatantOf(side);
+    if (!b) return 0;
+    return battleSpeed(computeStats(b.creature).spe, b.stages.spe, b.creature.status);
+  }
+
+  async run(): Promise<BattleOutcome> {
+    await this.frames(40, (i) => {
+      this.intro = i;
+      if (i % 8 === 0) synth.sfx('blip');
+    });
+    this.intro = 99;
+    this.bringFoe(0);
+    this.activeIndex = Math.max(
+      0,
+      party().findIndex((c) => c.hp > 0),
+    );
+    const first = this.foeCreature;
+    if (this.trainer) {
+      const t = this.trainer;
+      if (t.lider || t.chefe) {
+        this.versus = 90;
+        await this.frames(90);
+      }
+      await this.frames(30, (i) => {
+        this.trainerX = 300 - (128 * (i + 1)) / 30;
+      });
+      await this.msg(pickLang(`${this.trainerTitle()} quer lutar!`, `${this.trainerTitle()} wants to battle!`));
+      await this.frames(16, () => {
+        this.trainerX += 6;
+      });
+      this.trainerX = 300;
+      await this.msg(`${this.trainerTitle()} enviou ${displayName(first)}!`);
+      await this.sendOut('foe');
+    } else {
+      const v = this.sides.foe;
+      v.visible = true;
+      v.ox = 120;
+      await this.frames(30, (i) => {
+        v.ox = Math.round(120 * (1 - (i + 1) / 30));
+      });
+      v.ox = 0;
+      const name = displayName(first);
+      await this.msg(pickLang(`Um ${name} selvagem apareceu!`, `A wild ${name} appeared!`));
+    }
+    await this.bringPlayer(this.activeIndex);
+    for (;;) {
+      const action = await this.chooseAction();
+      const out = await this.turn(action);
+      if (out) {
+        this.outcome = out;
+        break;
+      }
+    }
+    await this.endBattle();
+    return this.outcome;
+  }
+
+  /** The foe at an index of the list becomes the one out. */
+  private bringFoe(index: number): void {
+    this.foeIndex = index;
+    const c = this.foes[index];
+    if (!c) throw new Error(`no foe at ${index}`);
+    this.foe = combatant(c);
+    this.sides.foe.shownHp = c.hp;
+    markSeen(c.sp);
+  }
+
+  /** "Vai" and the send-out of a party creature, with fresh stages. */
+  private async bringPlayer(index: number): Promise<void> {
+    const c = party()[index];
+    if (!c) throw new Error(`no party creature at ${index}`);
+    this.activeIndex = index;
+    await this.msg(`Vai, ${displayName(c)}!`);
+    this.player = combatant(c);
+    this.sides.player.shownHp = c.hp;
+    this.shownXp = this.xpFrac(c);
+    this.participants.add(c.uid);
+    await this.sendOut('player');
+  }
+
+  async chooseAction(): Promise<Action> {
+    for (;;) {
+      this.messageLines = [];
+      this.menuMode = 'acao';
+      await this.wait(() => {
+        if (input.repeat('left') || input.repeat('right')) {
+          this.actionCursor ^= 1;
+          synth.sfx('blip');
+        }
+        if (input.repeat('up') || input.repeat('down')) {
+          this.actionCursor ^= 2;
+          synth.sfx('blip');
+        }
+        if (!input.pressed('a')) return false;
+        synth.sfx('blip');
+        return true;
+      });
+      this.menuMode = 'none';
+      const action = await this.actionFor(this.actionCursor);
+      if (action) return action;
+    }
+  }
+
+  /** The action an entry of the menu leads to, or nothing to show the menu again. */
+  private async actionFor(entry: number): Promise<Action | null> {
+    const c = this.playerCreature;
+    const screens = battleScreens();
+    if (entry === 0) {
+      if (!c.golpes.some((s) => s.pp > 0)) {
+        const name = displayName(c);
+        await this.msg(pickLang(`${name} não tem mais PP!`, `${name} has no PP left!`));
+        return { kind: 'move', slot: -1 };
+      }
+      const slot = await this.chooseMove();
+      return slot >= 0 ? { kind: 'move', slot } : null;
+    }
+    if (entry === 1) {
+      const id = await screens.openBag('batalha');
+      const item = id ? itemOf(id) : undefined;
+      if (!id || !item) return null;
+      if (item.tipo === 'chave' || item.tipo === 'repelente') {
+        await this.msg(pickLang('Não dá para usar isso em batalha!', "You can't use that in battle!"));
+        return null;
+      }
+      if (item.tipo === 'captura') {
+        if (this.wild) return { kind: 'ball', item: id };
+        await this.msg(
+          pickLang('Não dá para capturar a fera de outro treinador!', "You can't catch another trainer's beast!"),
+        );
+        return null;
+      }
+      const target = await screens.openParty('item', id, this.activeIndex);
+      return target >= 0 && party()[target] ? { kind: 'item', item: id, target } : null;
+    }
+    if (entry === 2) {
+      const index = await screens.openParty('troca', undefined, this.activeIndex);
+      const chosen = party()[index];
+      if (index < 0 || index === this.activeIndex || !chosen || chosen.hp <= 0) return null;
+      return { kind: 'switch', index };
+    }
+    if (this.wild) return { kind: 'run' };
+    await this.msg(
+      pickLang('Não dá para fugir de uma batalha contra treinador!', "You can't run from a trainer battle!"),
+    );
+    return null;
+  }
+
+  /** A slot index, or −1 when the hero backs out. */
+  async chooseMove(): Promise<number> {
+    const slots = this.playerCreature.golpes;
+    this.menuMode = 'golpe';
+    if (this.moveCursor >= slots.length) this.moveCursor = 0;
+    let result = -1;
+    const moveTo = (i: number) => {
+      if (!slots[i]) return;
+      this.moveCursor = i;
+      synth.sfx('blip');
+    };
+    await this.wait(() => {
+      if (input.repeat('left') || input.repeat('right')) moveTo(this.moveCursor ^ 1);
+      if (input.repeat('up') || input.repeat('down')) moveTo(this.moveCursor ^ 2);
+      if (input.pressed('b')) {
+        synth.sfx('blip');
+        result = -1;
+        return true;
+      }
+      if (!input.pressed('a')) return false;
+      if ((slots[this.moveCursor]?.pp ?? 0) <= 0) {
+        synth.sfx('error');
+        return false;
+      }
+      synth.sfx('blip');
+      result = this.moveCursor;
+      return true;
+    });
+    this.menuMode = 'none';
+    return result;
+  }
+
+  /** The foe's slot for this turn, or −1 for the struggle move. */
+  foeChoose(): number {
+    const foe = this.foeCreature;
+    const target = this.playerCreature;
+    return foeChoose(
+      {
+        foe,
+        foeMaxHp: maxHp(foe),
+        foeTypes: speciesOf(foe).tipos,
+        targetTypes: speciesOf(target).tipos,
+        targetHasStatus: target.status !== null,
+        moveOf,
+        typeMultiplier,
+      },
+      !this.wild,
+    );
+  }
+
+  async turn(action: Action): Promise<BattleOutcome | null> {
+    const foeSlot = this.foeChoose();
+    for (const b of [this.player, this.foe]) if (b) b.flinch = false;
+    if (action.kind === 'run') {
+      this.runAttempts += 1;
+      if (runSucceeds(this.speed('player'), this.speed('foe'), this.runAttempts)) {
+        synth.sfx('run');
+        await this.msg(pickLang('Você fugiu sem problemas!', 'Got away safely!'));
+        return 'run';
+      }
+      await this.msg(pickLang('Não conseguiu fugir!', "Couldn't get away!"));
+    } else if (action.kind === 'switch') {
+      const name = displayName(this.playerCreature);
+      await this.msg(pickLang(`Volte, ${name}!`, `Come back, ${name}!`));
+      this.sides.player.visible = false;
+      await this.frames(10);
+      await this.bringPlayer(action.index);
+    } else if (action.kind === 'ball') {
+      removeItem(action.item);
+      if (await throwBall(this, itemOf(action.item)?.bonus ?? 1)) return 'caught';
+    } else if (action.kind === 'item') {
+      removeItem(action.item);
+      const name = itemName(action.item);
+      await this.msg(pickLang(`{nome} usou ${name}.`, `{nome} used ${name}.`));
+      const target = party()[action.target];
+      if (target) await applyItem(this, target, action.item);
+    } else {
+      const playerMove = this.moveIn(this.playerCreature, action.slot);
+      const foeMove = this.moveIn(this.foeCreature, foeSlot);
+      const playerFirst = playerMovesFirst(
+        action.slot < 0 ? 0 : (playerMove.prio ?? 0),
+        foeSlot < 0 ? 0 : (foeMove.prio ?? 0),
+        this.speed('player'),
+        this.speed('foe'),
+      );
+      const order: [Side, number][] = playerFirst
+        ? [
+            ['player', action.slot],
+            ['foe', foeSlot],
+          ]
+        : [
+            ['foe', foeSlot],
+            ['player', action.slot],
+          ];
+      for (const [i, [side, slot]] of order.entries()) {
+        const r = await this.doMove(side, slot, i === 0);
+        if (r !== 'continue') return r === 'stop' ? null : r;
+      }
+      return this.endOfTurn();
+    }
+    const r = await this.doMove('foe', foeSlot, false);
+    if (r !== 'continue') return r === 'stop' ? null : r;
+    return this.endOfTurn();
+  }
+
+  private moveIn(c: Creature, slot: number): Move {
+    const id = c.golpes[slot]?.id;
+    return (slot >= 0 && id ? moveOf(id) : undefined) ?? struggleMove;
+  }
+
+  /** Burn and poison, the hero's side first; a faint here ends the turn before the other side is hurt. */
+  private async endOfTurn(): Promise<BattleOutcome | null> {
+    for (const side of ['player', 'foe'] as const) {
+      const c = this.combatantOf(side)?.creature;
+      if (!c || c.hp <= 0 || (c.status !== 'brn' && c.status !== 'psn')) continue;
+      c.hp = Math.max(0, c.hp - Math.max(1, Math.floor(maxHp(c) / 8)));
+      this.sides[side].blink = 12;
+      synth.sfx('weak');
+      await this.animHp();
+      const label = this.nomeLado(side);
+      await this.msg(
+        c.status === 'brn'
+          ? pickLang(`${label} sofre com a queimadura!`, `${label} is hurt by its burn!`)
+          : pickLang(`${label} sofre com o veneno!`, `${label} is hurt by its poison!`),
+      );
+      const r = await this.checkFaint(side);
+      if (r === 'stop') return null;
+      if (r) return r;
+    }
+    return null;
+  }
+
+  async doMove(side: Side, slotIndex: number, first: boolean): Promise<MoveResult> {
+    const user = this.combatantOf(side);
+    const target = this.combatantOf(otherSide(side));
+    if (!user || !target || user.creature.hp <= 0 || target.creature.hp <= 0) return 'continue';
+    const c = user.creature;
+    const label = this.nomeLado(side);
+    if (user.flinch) {
+      await this.msg(pickLang(`${label} hesitou e não atacou!`, `${label} flinched and couldn't move!`));
+      return 'continue';
+    }
+    if (c.status === 'slp') {
+      if (c.sono > 0) {
+        c.sono -= 1;
+        await this.msg(pickLang(`${label} está dormindo profundamente.`, `${label} is fast asleep.`));
+        return 'continue';
+      }
+      c.status = null;
+      await this.msg(pickLang(`${label} acordou!`, `${label} woke up!`));
+    }
+    if (c.status === 'par' && random() < 0.25) {
+      await this.msg(
+        pickLang(`${label} está paralisado! Não consegue se mover!`, `${label} is paralyzed! It can't move!`),
+      );
+      return 'continue';
+    }
+    const slot = slotIndex >= 0 ? c.golpes[slotIndex] : undefined;
+    const move = this.moveIn(c, slot ? slotIndex : -1);
+    if (slot) slot.pp = Math.max(0, slot.pp - 1);
+    const name = moveName(slot ? slot.id : move);
+    await this.msg(pickLang(`${label} usou ${name}!`, `${label} used ${name}!`));
+    const ef = move.ef;
+    const selfMove = ef?.k === 'heal' || ef?.k === 'stat2' || (ef?.k === 'stat' && ef.alvo === 'self');
+    const sureHit = move.cat === 'status' && selfMove;
+    if (!sureHit && !rollHit(move.prec)) {
+      await this.msg(pickLang(`${label} errou o ataque!`, `${label}'s attack missed!`));
+      return 'continue';
+    }
+    if (move.cat !== 'status') return this.strike(side, user, target, move, slot === undefined, first);
+    if (!selfMove) await this.playHit(move.tipo, otherSide(side), 30);
+    if (ef?.k === 'stat2') for (const stat of ef.stats) await this.changeStat(user, side, stat, ef.n);
+    else if (ef?.k === 'stat') {
+      const onSelf = ef.alvo === 'self';
+      await this.changeStat(onSelf ? user : target, onSelf ? side : otherSide(side), ef.stat, ef.n);
+    } else if (ef?.k === 'status') await this.tryStatus(target, otherSide(side), ef.s, false);
+    else if (ef?.k === 'heal') await this.heal(user, side);
+    return 'continue';
+  }
+
+  private async playHit(type: string, at: Side, most = Number.POSITIVE_INFINITY): Promise<void> {
+    const [x, y] = CENTRES[at];
+    await this.frames(Math.min(most, this.fx.golpe(type, x, y)));
+  }
+
+  private async heal(user: Combatant, side: Side): Promise<void> {
+    const c = user.creature;
+    const max = maxHp(c);
+    if (c.hp >= max) {
+      await this.msg(pickLang('Mas os PV já estão cheios!', 'But its HP is already full!'));
+      return;
+    }
+    c.hp = Math.min(max, c.hp + Math.floor(max / 2));
+    synth.sfx('heal');
+    const [x, y] = CENTRES[side];
+    this.fx.brilho(x, y);
+    await this.animHp();
+    const label = this.nomeLado(side);
+    await this.msg(pickLang(`${label} recuperou energia!`, `${label} regained health!`));
+  }
+
+  /** A damaging move that has hit. */
+  private async strike(
+    side: Side,
+    user: Combatant,
+    target: Combatant,
+    move: Move,
+    struggling: boolean,
+    first: boolean,
+  ): Promise<MoveResult> {
+    const targetSide = otherSide(side);
+    const u = user.creature;
+    const t = target.creature;
+    const view = this.sides[side];
+    const dir = side === 'player' ? 1 : -1;
+    await this.frames(LUNGE.length, (i) => {
+      view.ox = dir * (LUNGE[i] ?? 0);
+    });
+    view.ox = 0;
+    const m = struggling ? 1 : typeMultiplier(move.tipo, speciesOf(t).tipos);
+    if (m === 0) {
+      const tl = this.nomeLado(targetSide);
+      await this.msg(pickLang(`Não afeta ${tl}...`, `It doesn't affect ${tl}...`));
+      return 'continue';
+    }
+    await this.playHit(move.tipo, targetSide);
+    const ef = move.ef;
+    const critical = rollCritical(ef?.k === 'crit');
+    const dealt = ef?.k === 'fixo' ? u.nivel : this.damage(user, target, move, m, critical);
+    const strong = m > 1 || critical;
+    this.fx.shake(strong ? 14 : 8, strong ? 4 : 2);
+    synth.sfx(m > 1 ? 'superhit' : m < 1 ? 'weak' : 'hit');
+    this.sides[targetSide].blink = 16;
+    const taken = Math.min(t.hp, dealt);
+    t.hp = Math.max(0, t.hp - dealt);
+    await this.animHp();
+    if (critical) await this.msg(pickLang('Um golpe crítico!', 'A critical hit!'));
+    if (m > 1) await this.msg(pickLang('Foi super eficaz!', "It's super effective!"));
+    else if (m < 1) await this.msg(pickLang('Não foi muito eficaz...', "It's not very effective..."));
+    if (ef?.k === 'drain' && u.hp > 0) {
+      u.hp = Math.min(maxHp(u), u.hp + Math.max(1, Math.floor(taken / 2)));
+      await this.animHp();
+      const tl = this.nomeLado(targetSide);
+      await this.msg(pickLang(`${tl} teve a energia drenada!`, `${tl} had its energy drained!`));
+    }
+    if (ef?.k === 'recoil' || struggling) {
+      u.hp = Math.max(0, u.hp - Math.max(1, Math.floor(taken / 4)));
+      view.blink = 10;
+      await this.animHp();
+      const label = this.nomeLado(side);
+      await this.msg(pickLang(`${label} também se machucou com o impacto!`, `${label} is hit with recoil!`));
+    }
+    if (t.hp > 0 && ef) {
+      if (ef.k === 'flinch' && first && random() * 100 < ef.chance) target.flinch = true;
+      else if (ef.k === 'status' && rollChance(ef.chance)) await this.tryStatus(target, targetSide, ef.s, true);
+      else if (ef.k === 'stat' && rollChance(ef.chance)) {
+        const onSelf = ef.alvo === 'self';
+        await this.changeStat(onSelf ? user : target, onSelf ? side : targetSide, ef.stat, ef.n);
+      }
+    }
+    return this.faintsAfterHit(side, targetSide);
+  }
+
+  /** The target's side first; a win by the hero's own recoil still needs a creature left standing. */
+  private async faintsAfterHit(side: Side, targetSide: Side): Promise<MoveResult> {
+    const onTarget = await this.checkFaint(targetSide);
+    if (onTarget === 'win' && side === 'player' && this.playerCreature.hp <= 0) {
+      try {
+        await this.checkFaint('player');
+      } catch {
+        // Only whether anyone is left matters now.
+      }
+      return party().some((c) => c.hp > 0) ? 'win' : 'lose';
+    }
+    if (onTarget && onTarget !== 'stop') return onTarget;
+    const onUser = await this.checkFaint(side);
+    if (onUser && onUser !== 'stop') return onUser;
+    return onTarget === 'stop' || onUser === 'stop' ? 'stop' : 'continue';
+  }
+
+  damage(user: Combatant, target: Combatant, move: Move, multiplier: number, critical: boolean): number {
+    const physical = move.cat === 'fis';
+    const [ak, dk]: [StageKey, StageKey] = physical ? ['atk', 'def'] : ['spa', 'spd'];
+    const u = user.creature;
+    return damageFormula(
+      {
+        level: u.nivel,
+        power: move.poder,
+        attack: computeStats(u)[ak],
+        defense: computeStats(target.creature)[dk],
+        attackStage: user.stages[ak],
+        defenseStage: target.stages[dk],
+        sameType: speciesOf(u).tipos.includes(move.tipo),
+        multiplier,
+        critical,
+        burned: physical && u.status === 'brn',
+      },
+      randomInt(16),
+    );
+  }
+
+  async tryStatus(target: Combatant, side: Side, status: StatusCode, silent: boolean): Promise<void> {
+    const c = target.creature;
+    const types: readonly string[] = speciesOf(c).tipos;
+    const immune = (status === 'brn' && types.includes('Fogo')) || (status === 'par' && types.includes('Elétrico'));
+    const label = this.nomeLado(side);
+    if (c.status || immune) {
+      if (!silent) await this.msg(c.status ? `${label} já está com um problema de estado!` : 'Não teve efeito...');
+      return;
+    }
+    c.status = status;
+    if (status === 'slp') c.sono = 1 + randomInt(3);
+    this.sides[side].flash = 10;
+    const [pt, en] = STATUS_TEXT[status];
+    await this.msg(pickLang(`${label} ${pt}!`, `${label} ${en}!`));
+  }
+
+  async changeStat(b: Combatant, side: Side, stat: StageKey, n: number): Promise<void> {
+    const label = this.nomeLado(side);
+    const name = statName(stat);
+    const before = b.stages[stat];
+    const after = shiftStage(before, n);
+    if (after === before) {
+      await this.msg(
+        n > 0
+          ? pickLang(`${name} de ${label} não pode subir mais!`, `${label}'s ${name} won't go any higher!`)
+          : pickLang(`${name} de ${label} não pode cair mais!`, `${label}'s ${name} won't go any lower!`),
+      );
+      return;
+    }
+    b.stages[stat] = after;
+    this.sides[side].flash = 12;
+    synth.sfx(n > 0 ? 'heal' : 'weak');
+    const [x, y] = CENTRES[side];
+    this.fx.setas(x, y, n > 0);
+    await this.frames(20);
+    const sharp = Math.abs(n) >= 2;
+    const pt = `${sharp ? ' muito' : ''} ${n > 0 ? 'aumentou' : 'diminuiu'}`;
+    const en = `${sharp ? ' sharply' : ''} ${n > 0 ? 'rose' : 'fell'}`;
+    await this.msg(pickLang(`${name} de ${label}${pt}!`, `${label}'s ${name}${en}!`));
+  }
+
+  /** Nothing while the side's creature stands; else its faint, then a replacement ('stop') or an outcome. */
+  async checkFaint(side: Side): Promise<'stop' | BattleOutcome | null> {
+    const c = this.combatantOf(side)?.creature;
+    if (!c || c.hp > 0) return null;
+    synth.sfx('faint');
+    const v = this.sides[side];
+    await this.frames(20, (i) => {
+      v.sink = (i + 1) / 20;
+    });
+    v.visible = false;
+    v.sink = 0;
+    await this.msg(pickLang(`${this.nomeLado(side)} desmaiou!`, `${this.nomeLado(side)} fainted!`));
+    if (side === 'foe') {
+      await giveXp(this);
+      if (this.foeIndex + 1 >= this.foes.length) {
+        this.foeIndex += 1;
+        return 'win';
+      }
+      this.bringFoe(this.foeIndex + 1);
+      this.participants = new Set(this.player ? [this.player.creature.uid] : []);
+      await this.msg(`${this.trainerTitle()} enviou ${displayName(this.foeCreature)}!`);
+      await this.sendOut('foe');
+      return 'stop';
+    }
+    const team = party();
+    if (!team.some((m) => m.hp > 0)) return 'lose';
+    const chosen = await battleScreens().openParty('troca', undefined, -1, true);
+    const index = (team[chosen]?.hp ?? 0) > 0 ? chosen : team.findIndex((m) => m.hp > 0);
+    await this.bringPlayer(index);
+    return 'stop';
+  }
+
+  throwBall(bonus = 1): Promise<boolean> {
+    return throwBall(this, bonus);
+  }
+
+  applyItem(target: Creature, itemId: string): Promise<void> {
+    return applyItem(this, target, itemId);
+  }
+
+  giveXp(): Promise<void> {
+    return giveXp(this);
+  }
+
+  endBattle(): Promise<void> {
+    return endBattle(this);
+  }
+}

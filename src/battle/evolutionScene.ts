@@ -1,0 +1,104 @@
+// A creature evolving after a battle: a wait, the pulsing silhouettes of both forms, the change, then the
+// congratulations until the player reads them. It cannot be cancelled.
+//
+// Lifecycle: made with the creature and its target; `onEnter` stops the music; `update` runs the three phases
+// (0 waiting, 1 changing, 2 done); the species changes once, at the start of phase 2; the player (or the time
+// limit) finishes it.
+import { input } from '../core/input';
+import { Scene } from '../core/scene';
+import { drawText, fillRect, screenContext, wrapText } from '../core/screen';
+import type { Surface } from '../platform/types';
+import {
+  type Creature,
+  creatureArt,
+  displayName,
+  drawPanel,
+  evolveTo,
+  markCaught,
+  pickLang,
+  speciesById,
+  synth,
+  whiteSilhouette,
+} from './deps';
+
+const WAIT_STEPS = 90;
+const CHANGE_STEPS = 200;
+const READ_STEPS = 60;
+const CLOSE_STEPS = 240;
+
+export class EvolutionScene extends Scene {
+  counter = 0;
+  phase: 0 | 1 | 2 = 0;
+  readonly oldName: string;
+  message: string;
+
+  constructor(
+    readonly creature: Creature,
+    readonly target: string,
+  ) {
+    super();
+    this.oldName = displayName(creature);
+    this.message = pickLang(`O quê? ${this.oldName} está evoluindo!`, `What? ${this.oldName} is evolving!`);
+  }
+
+  override onEnter(): void {
+    synth.music(null);
+  }
+
+  update(): void {
+    this.counter += 1;
+    if (this.phase === 0 && this.counter > WAIT_STEPS) {
+      this.phase = 1;
+      this.counter = 0;
+    } else if (this.phase === 1 && this.counter > CHANGE_STEPS) {
+      this.phase = 2;
+      this.counter = 0;
+      this.change();
+    } else if (this.phase === 2) {
+      const read = this.counter > READ_STEPS && (input.pressed('a') || input.pressed('b'));
+      if (read || this.counter > CLOSE_STEPS) this.finish();
+    }
+    if (this.phase === 1 && this.counter % 12 === 0) synth.sfx('blip');
+  }
+
+  private change(): void {
+    evolveTo(this.creature, this.target);
+    markCaught(this.target);
+    void synth.jingle('captura');
+    const newName = speciesById(this.target)?.nome ?? this.target;
+    this.message = pickLang(
+      `Parabéns! ${this.oldName} evoluiu para ${newName}!`,
+      `Congratulations! ${this.oldName} evolved into ${newName}!`,
+    );
+  }
+
+  /** The picture on show: the current form, the silhouettes taking turns faster and faster, then the new one. */
+  private picture(): Surface {
+    if (this.phase === 0) return creatureArt(this.creature.sp, false);
+    if (this.phase === 2) return creatureArt(this.target, false);
+    const p = Math.max(3, 24 - Math.floor(this.counter / 10));
+    const showNew = Math.floor(this.counter / p) % 2 === 1;
+    return whiteSilhouette(creatureArt(showNew ? this.target : this.creature.sp, false));
+  }
+
+  draw(): void {
+    const ctx = screenContext();
+    fillRect(0, 0, 240, 160, '#202838');
+    ctx.fillStyle = 'rgba(120,160,255,0.08)';
+    for (let e = 0; e < 12; e++) {
+      const a = this.counter * 0.02 + (e * Math.PI) / 6;
+      ctx.beginPath();
+      ctx.moveTo(120, 56);
+      ctx.arc(120, 56, 200, a, a + 0.2);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.drawImage(this.picture() as unknown as CanvasImageSource, 72, 8, 96, 96);
+    drawPanel(2, 114, 236, 44);
+    wrapText(this.message, 212, 11)
+      .slice(0, 2)
+      .forEach((line, i) => {
+        drawText(line, 12, 122 + 16 * i, { size: 11 });
+      });
+  }
+}
