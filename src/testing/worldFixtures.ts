@@ -231,32 +231,4 @@ export async function startWorld(
   return { game, ow, state: s, play, settle, script };
 }
 
-/** A field with water, a bridge, flowers, tall grass, a house, a sign, a ledge and a few people. */
-export function showcaseMap(extra: Partial<MapDef> = {}): MapDef {
-  return outdoorMap(
-    [
-      'TTTTTTTTTTTTTTTTT',
-      'T..***.....~~~~~T',
-      'T.,,,,,,,,.~~~~~T',
-      'T.,RRRR.,..~===~T',
-      'T.,WDWw.,..~~~~~T',
-      'T.,,,,,,,,,,,...T',
-      'T.""""".S..r....T',
-      'T.""""".........T',
-      'T...LLLL.....*..T',
-      'T...............T',
-      'TTTTTTTTTTTTTTTTT',
-    ],
-    {
-      nome: 'CAMPO DE {nome}',
-      placas: [{ x: 8, y: 6, texto: 'CAMPO' }],
-      npcs: [
-        { id: 'menina', x: 3, y: 6, dir: 'right', look: 'garota', talk: (ctx) => ctx.say('Oi!') },
-        { id: 'velho', x: 12, y: 5, dir: 'left', look: 'velho', talk: (ctx) => ctx.say('Olá!') },
-        { id: 'pescador', x: 10, y: 3, dir: 'right', look: 'pescador', talk: (ctx) => ctx.say('Peixe!') },
-        { id: 'bola', x: 13, y: 7, dir: 'down', obj: 'capsula', talk: (ctx) => ctx.giveItem('pocao') },
-      ],
-      ...extra,
-    },
-  );
-}
+export { showcaseMap } from '../world/showcase/showcaseMap';

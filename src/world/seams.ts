@@ -5,7 +5,6 @@ import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
 import { fillRect } from '../core/screen';
 import type { Creature } from '../creatures/types';
-import { gameState } from '../save/gameState';
 
 // ---- game state ----
 
