@@ -116,3 +116,9 @@ export function markCaught(sp: string): void {
   markSeen(sp);
   if (!live.capturados.includes(sp)) live.capturados.push(sp);
 }
+
+/** One more whole second of play, counted by the main loop while the overworld is on the stack. */
+export function addPlaySecond(): void {
+  const t = live.tempo;
+  live.tempo = (typeof t === 'number' && Number.isFinite(t) ? Math.floor(t) : 0) + 1;
+}
