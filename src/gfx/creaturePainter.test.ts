@@ -26,6 +26,12 @@ function pixels(s: Surface): string[] {
 }
 const cells = (pc: PixelCanvas) => pixels(pc.toCanvas());
 
+/** A painted picture as seen on a real canvas. */
+function readBack(pc: PixelCanvas): { get(x: number, y: number): string; painted(x: number, y: number): boolean } {
+  const s = pc.toCanvas();
+  return { get: (x, y) => pixelAt(s, x, y), painted: (x, y) => pixelAt(s, x, y) !== '' };
+}
+
 describe('paintCreature, read back from a real canvas', () => {
   it('pingolim: cute eyes with two white pixels each, a 3-pixel mouth at (23, 36)', () => {
     const s = paintCreature(pingolim).toCanvas();
@@ -59,7 +65,7 @@ describe('paintCreature, read back from a real canvas', () => {
     ['redondo', 0.72],
     ['redondo', 1],
   ])('a %s of size %d still has its feet on row 45', (corpo, tam) => {
-    const pc = paintCreature(look({ corpo, tam }));
+    const pc = readBack(paintCreature(look({ corpo, tam })));
     const outline = shadeColour(pingolim.c1, -0.7);
     let lowest = -1;
     for (let y = 0; y < 48; y++)
@@ -68,7 +74,7 @@ describe('paintCreature, read back from a real canvas', () => {
   });
 
   it('a size-1 creature keeps design coordinates: the bipede head is the ellipse (24, 18; 11 × 10)', () => {
-    const pc = paintCreature(look({ corpo: 'bipede', tam: 1, olho: 'normal' }));
+    const pc = readBack(paintCreature(look({ corpo: 'bipede', tam: 1, olho: 'normal' })));
     const ref = new PixelCanvas(48, 48);
     ref.ellipse(24, 18, 11, 10, pingolim.c1);
     for (const [x, y] of [
@@ -89,7 +95,7 @@ describe('paintCreature, read back from a real canvas', () => {
   });
 
   it('angry eyes get brows that rise towards the outside', () => {
-    const pc = paintCreature(look({ corpo: 'bipede', tam: 1, olho: 'bravo' }));
+    const pc = readBack(paintCreature(look({ corpo: 'bipede', tam: 1, olho: 'bravo' })));
     // Left eye at (19, 17): brow (17, 14), (18, 14), (19, 15), (20, 15); right eye at (29, 17) the mirror.
     const eye = '#202028';
     expect([pc.get(17, 14), pc.get(18, 14), pc.get(19, 15), pc.get(20, 15)]).toEqual([eye, eye, eye, eye]);
@@ -121,8 +127,8 @@ describe('paintCreature, read back from a real canvas', () => {
     // A big bird: its tail feathers cover the sparkle cell (45, 26).
     const plain = look({ corpo: 'ave', tam: 1, c3: '#c878f0' });
     const sparkly = { ...plain, detalhes: ['aura'] };
-    const before = paintCreature(plain);
-    const after = paintCreature(sparkly);
+    const before = readBack(paintCreature(plain));
+    const after = readBack(paintCreature(sparkly));
     const sparkleCells = [
       [5, 8],
       [42, 6],
@@ -143,7 +149,7 @@ describe('paintCreature, read back from a real canvas', () => {
     const quad = look({ corpo: 'quadrupede', tam: 0.9 });
     expect(cells(paintCreature({ ...quad, detalhes: ['punhos'] }))).toEqual(cells(paintCreature(quad)));
     const biped = look({ corpo: 'bipede', tam: 1, detalhes: ['punhos'] });
-    expect(paintCreature(biped).get(11, 34)).not.toBe('');
+    expect(readBack(paintCreature(biped)).get(11, 34)).not.toBe('');
     expect(cells(paintCreature(biped)).includes(biped.c3)).toBe(true);
   });
 
@@ -152,8 +158,8 @@ describe('paintCreature, read back from a real canvas', () => {
     ['quadrupede', 1, [29, 24]],
   ] as const)('"espinhos" on a %s sits at its back or else its head top', (corpo, tam, [bx, by]) => {
     const base = look({ corpo, tam, c3: '#f8e048' });
-    const spiky = paintCreature({ ...base, detalhes: ['espinhos'] });
-    const plain = paintCreature(base);
+    const spiky = readBack(paintCreature({ ...base, detalhes: ['espinhos'] }));
+    const plain = readBack(paintCreature(base));
     // The middle spike's tip rises 5 above the anchor, in the accent colour.
     expect(spiky.get(bx, by - 3)).toBe(base.c3);
     const changed: [number, number][] = [];
