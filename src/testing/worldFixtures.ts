@@ -1,5 +1,7 @@
 // Fixtures for world scripts: a script context that records what a script does, without any scene.
 import { enterOverworld } from '../app/overworld';
+import { type AnyScene, sceneStack } from '../core/scene';
+import { ChoiceScene, MessageScene } from '../ui';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { Direction } from '../world/directions';
 import type {
@@ -12,7 +14,7 @@ import type {
   TrainerDef,
 } from '../world/mapTypes';
 import { OverworldScene } from '../world/overworldScene';
-import { type GameState, newGameState, setGameState, shownTexts, synth } from '../world/seams';
+import { type GameState, newGameState, setGameState, synth } from '../world/seams';
 import { type HeadlessGame, startHeadless } from './headless';
 
 export type Recorded =
@@ -183,6 +185,35 @@ export function outdoorMap(tiles: string[], extra: Partial<MapDef> = {}): MapDef
   return { nome: 'CAMPO', musica: 'rota', borda: 'T', tiles, warps: [], npcs: [], ...extra };
 }
 
+/** Texts of the message boxes and choice lists opened since the world started, and the sounds played. */
+export const shownTexts: string[] = [];
+export const playedSounds: string[] = [];
+
+let recording = false;
+
+/** Records what dialogues show and what sounds play, by wrapping the one scene stack and synthesiser once. */
+function recordDialoguesAndSounds(): void {
+  if (recording) return;
+  recording = true;
+  const push = sceneStack.push.bind(sceneStack);
+  sceneStack.push = <T>(scene: Parameters<typeof push<T>>[0]): Promise<T> => {
+    const any = scene as unknown as AnyScene;
+    if (any instanceof MessageScene) shownTexts.push(any.pages.flat().join(' '));
+    if (any instanceof ChoiceScene) shownTexts.push(any.opts.join('|'));
+    return push(scene);
+  };
+  const sfx = synth.sfx.bind(synth);
+  synth.sfx = (name) => {
+    playedSounds.push(name);
+    sfx(name);
+  };
+  const jingle = synth.jingle.bind(synth);
+  synth.jingle = (name) => {
+    playedSounds.push(`jingle:${name}`);
+    return jingle(name);
+  };
+}
+
 export interface WorldRun {
   game: HeadlessGame;
   ow: OverworldScene;
@@ -205,7 +236,8 @@ export async function startWorld(
   registerMaps(maps);
   const s: GameState = { ...newGameState(), dir: 'down', ...at, ...state };
   setGameState(s);
-  synth.sounds.length = 0;
+  recordDialoguesAndSounds();
+  playedSounds.length = 0;
   shownTexts.length = 0;
   const ow = enterOverworld() as unknown as OverworldScene;
   const play = async (condition: () => boolean, maxFrames = 3000) => {

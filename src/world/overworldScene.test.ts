@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource } from '../core/random';
-import { outdoorMap, startWorld } from '../testing/worldFixtures';
+import { outdoorMap, shownTexts, startWorld } from '../testing/worldFixtures';
 import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
 import type { BattleResult, MapDef, TrainerDef } from './mapTypes';
 import { type OverworldHooks, OverworldScene } from './overworldScene';
-import { type Creature, itemName, makeCreature, shownTexts } from './seams';
+import { type Creature, itemName, makeCreature } from './seams';
 
 const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
 afterEach(() => {
@@ -269,8 +269,8 @@ describe('talking and scripts', () => {
     expect(state.caixa.map((c) => [c.sp, c.dono])).toEqual([['brasilho', 'Léo']]);
     expect(state.capturados).toEqual(['brasilho']);
     expect(shownTexts).toEqual([
-      'Léo recebeu BRASILHO!',
-      'A equipe está cheia. BRASILHO foi enviado para o computador.',
+      'Léo recebeu Fagulin!',
+      'A equipe está cheia. Fagulin foi enviado para o computador.',
     ]);
   });
 

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { outdoorMap, startWorld } from '../testing/worldFixtures';
+import { describe, expect, it } from 'vitest';
+import { outdoorMap, playedSounds, startWorld } from '../testing/worldFixtures';
 import { personNpc, wandererNpc } from './builders';
-import { synth } from './seams';
 
 // A field with a ledge row, a rock and tall grass; row and column numbers are the tile coordinates.
 const field = outdoorMap([
@@ -15,11 +14,7 @@ const field = outdoorMap([
   'TTTTTTTTTTTT', // 7
 ]);
 
-const bumps = () => synth.sounds.filter((s) => s === 'bump').length;
-
-afterEach(() => {
-  synth.sounds.length = 0;
-});
+const bumps = () => playedSounds.filter((s) => s === 'bump').length;
 
 describe('the hero walking', () => {
   it.each([
