@@ -35,7 +35,7 @@ export const songCatalogue: Readonly<Record<SongId, Song>> = {
       bass(
         0.12,
         `C3 - G2 - C3 - E3 -
-         B2 - G2 - D3 - G2 -
+         G2 - D3 - B2 - G2 -
          A2 - E2 - A2 - C3 -
          F2 - C3 - G2 - - -
          C3 - G2 - C3 - E3 -
@@ -152,7 +152,7 @@ export const songCatalogue: Readonly<Record<SongId, Song>> = {
       melody(
         0.04,
         `E5 - - G5 A5 - G5 -
-         F5 - E5 - D5 - - -
+         F5 - C5 - D5 - - -
          G5 - - E5 C5 - E5 -
          D5 - F5 E5 D5 - - -`,
       ),
