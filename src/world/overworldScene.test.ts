@@ -268,10 +268,7 @@ describe('talking and scripts', () => {
     expect(state.equipe).toHaveLength(6);
     expect(state.caixa.map((c) => [c.sp, c.dono])).toEqual([['brasilho', 'Léo']]);
     expect(state.capturados).toEqual(['brasilho']);
-    expect(shownTexts).toEqual([
-      'Léo recebeu Fagulin!',
-      'A equipe está cheia. Fagulin foi enviado para o computador.',
-    ]);
+    expect(shownTexts).toEqual(['Léo recebeu Fagulin!', 'A equipe está cheia. Fagulin foi enviado para o computador.']);
   });
 
   it('an item capsule is taken once and stays gone after the map is loaded again', async () => {
