@@ -211,6 +211,22 @@ describe('jingle', () => {
     expect(rig.synth.timer).toBeNull();
   });
 
+  it('a jingle over a jingle plays to its end, and the song from before both comes back after it', async () => {
+    const rig = await started('batalha');
+    const first = rig.synth.jingle('nivel');
+    await rig.advance(500);
+    const second = rig.synth.jingle('captura');
+    const captura = rig.live();
+    const stops = captura.map((o) => o.stopAt);
+    await rig.advance(1300);
+    await first;
+    expect(captura.map((o) => o.stopAt)).toEqual(stops);
+    expect(rig.synth.track).toBeNull();
+    await rig.advance(2500);
+    await second;
+    expect(rig.synth.track).toBe(songCatalogue.batalha);
+  });
+
   it('a song asked for while it plays follows it, instead of the song from before', async () => {
     const rig = await started('batalha');
     const p = rig.synth.jingle('nivel');
