@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource } from '../core/random';
+import { Scene } from '../core/scene';
 import { outdoorMap, shownTexts, startWorld } from '../testing/worldFixtures';
 import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
@@ -281,6 +282,51 @@ describe('talking and scripts', () => {
     ow.loadMap('f', 1, 0, 'right');
     expect(ow.npc('b1')?.hidden).toBe(true);
     expect(ow.blocked(2, 0, ow.player)).toBe(false);
+  });
+
+  it.each([
+    ['a sign', 'S', ['Bem-vindo!']],
+    ['a bookshelf', 'b', ['Está cheio de livros sobre feras.']],
+    ['a television', 'v', ['Está passando um programa sobre treinadores famosos de Lumeira!']],
+    ['a healing machine', 'h', ['Uma máquina que cura feras.']],
+    ['the computer', 'p', ['Léo ligou o computador.']],
+    ['a plain wall', '#', []],
+  ])('A in front of %s', async (_name, tile, texts) => {
+    let pcs = 0;
+    OverworldScene.hooks.pc = async () => void pcs++;
+    const placas = tile === 'S' ? [{ x: 1, y: 0, texto: 'Bem-vindo!' }] : [];
+    const map = outdoorMap([`.${tile}.`, '...'], { placas });
+    const { game, settle } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 1, dir: 'up' });
+    game.tap('a');
+    await settle();
+    expect(shownTexts).toEqual(texts);
+    expect(pcs).toBe(tile === 'p' ? 1 : 0);
+  });
+
+  it('the ending records the party in the hall of fame, then brings the hero home healed', async () => {
+    const creditsShown: number[] = [];
+    OverworldScene.creditsScene = () => {
+      creditsShown.push(1);
+      return new (class extends Scene<void> {
+        update() {
+          this.finish();
+        }
+        draw() {}
+      })();
+    };
+    const casa1 = { ...outdoorMap(['.......', '.......', '.......', '.......', '.......']), interior: true };
+    const { ow, state, script } = await startWorld(
+      { liga: outdoorMap(['...']), casa1 },
+      { mapa: 'liga', x: 1, y: 0 },
+      { equipe: party(1), tempo: 3600, ultimaCura: { mapa: 'liga', x: 0, y: 0 } },
+    );
+    await script(ow.credits());
+    OverworldScene.creditsScene = null;
+    expect(creditsShown).toEqual([1]);
+    expect(state.hallDaFama).toEqual([{ equipe: [{ sp: 'pulim', nivel: 5, nome: 'Pulim' }], tempo: 3600 }]);
+    expect(state).toMatchObject({ mapa: 'casa1', x: 5, y: 4, dir: 'down', ultimaCura: { mapa: 'casa1', x: 5, y: 4 } });
+    expect(state.equipe[0]?.hp).toBe(healthy.hp);
+    expect(shownTexts).toHaveLength(2);
   });
 
   it('unknown ids make npc, moveNpc and face do nothing', async () => {

@@ -81,6 +81,22 @@ describe('the hero walking', () => {
   });
 });
 
+describe('who is present', () => {
+  it.each([
+    [[], true],
+    [['show'], false],
+    [['show', 'hide'], true],
+    [['hide'], true],
+  ])('with flags %j a person with both hideIf and showIf is hidden: %s', async (flags, hidden) => {
+    const both = { ...personNpc('p', 2, 1, 'down', 'garoto', 'Oi'), hideIf: 'hide', showIf: 'show' };
+    const { ow, state } = await startWorld({ f: { ...field, npcs: [both] } }, { mapa: 'f', x: 5, y: 1 });
+    for (const f of flags) state.flags[f] = true;
+    ow.refresh();
+    expect(ow.npc('p')?.hidden).toBe(hidden);
+    expect(ow.blocked(2, 1, ow.player)).toBe(!hidden);
+  });
+});
+
 describe('map edges', () => {
   const north = outdoorMap(['..........', '..........', '..........'], { conexoes: { s: { map: 'south', d: 4 } } });
   const south = outdoorMap(['..............', '..............'], { conexoes: { n: { map: 'north', d: -4 } } });

@@ -35,6 +35,7 @@ export function showcaseMap(extra: Partial<MapDef> = {}): MapDef {
         { id: 'velho', x: 12, y: 5, dir: 'left', look: 'velho', talk: (ctx) => ctx.say('Olá!') },
         { id: 'pescador', x: 10, y: 3, dir: 'right', look: 'pescador', talk: (ctx) => ctx.say('Peixe!') },
         { id: 'bola', x: 13, y: 7, dir: 'down', obj: 'capsula', talk: (ctx) => ctx.giveItem('pocao') },
+        { id: 'fera', x: 10, y: 8, dir: 'down', obj: 'fera', sp: 'brasilho', talk: (ctx) => ctx.say('...') },
       ],
       ...extra,
     },
