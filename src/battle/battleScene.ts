@@ -377,7 +377,7 @@ export class BattleScene extends BattleView {
   }
 
   /** Burn and poison, the hero's side first; a faint here ends the turn before the other side is hurt. */
-  private async endOfTurn(): Promise<BattleOutcome | null> {
+  async endOfTurn(): Promise<BattleOutcome | null> {
     for (const side of ['player', 'foe'] as const) {
       const c = this.combatantOf(side)?.creature;
       if (!c || c.hp <= 0 || (c.status !== 'brn' && c.status !== 'psn')) continue;

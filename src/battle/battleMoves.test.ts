@@ -1,0 +1,228 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setRandomSource, useMathRandom } from '../core/random';
+import type { BattleScene } from './battleScene';
+import { combatant } from './combatant';
+import { type Creature, moveOf, party } from './deps';
+import { atMenu, perform, pickAction, plainCreature, playUntil, type Rig, startRig, trainer } from './testRig';
+
+/** A battle at its first action menu, with the given creatures out. */
+async function fieldOf(hero: Creature[], foe: [string, number], opts: { trainerTeam?: [string, number][] } = {}) {
+  const setup = opts.trainerTeam ? { trainer: trainer(opts.trainerTeam) } : { wild: { sp: foe[0], nivel: foe[1] } };
+  const rig = await startRig(hero, setup);
+  await playUntil(rig, atMenu(rig));
+  return rig;
+}
+
+function setFoe(scene: BattleScene, c: Creature): void {
+  scene.foes[scene.foeIndex] = c;
+  scene.foe = combatant(c);
+  scene.sides.foe.shownHp = c.hp;
+}
+
+const always = (r: number) => setRandomSource(() => r);
+afterEach(() => useMathRandom());
+const since = (rig: Rig, n: number) => rig.messages.slice(n);
+
+describe('move resolution', () => {
+  it('computes the worked example on real stats: 11 to 14, 17 to 21 critical', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 5)], ['folhito', 5]);
+    const s = rig.scene;
+    setFoe(s, plainCreature('folhito', 5));
+    const brasa = moveOf('brasa');
+    const { player, foe } = s;
+    if (!player || !foe || !brasa) throw new Error('no field');
+    const spread = (crit: boolean) => {
+      const all = Array.from({ length: 400 }, () => s.damage(player, foe, brasa, 2, crit));
+      return [Math.min(...all), Math.max(...all)];
+    };
+    expect(spread(false)).toEqual([11, 14]);
+    expect(spread(true)).toEqual([17, 21]);
+  });
+
+  it('a move the target is immune to does nothing but still spends its PP', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 10, ['investida'])], ['vultinho', 10]);
+    const foe = rig.scene.foeCreature;
+    const hp = foe.hp;
+    const n = rig.messages.length;
+    always(0.5);
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(since(rig, n)).toEqual(['Pulim usou Investida!', 'Não afeta Vultinho selvagem...']);
+    expect(foe.hp).toBe(hp);
+    expect(rig.scene.playerCreature.golpes[0]?.pp).toBe(34);
+  });
+
+  it.each([
+    ['a rock creature', 'pedrico', 30],
+    ['a ghost, weak to it', 'vultinho', 5],
+  ])('"raionoturno" deals exactly the level to %s', async (_, sp, level) => {
+    const rig = await fieldOf([plainCreature('vultinho', 9, ['raionoturno'])], [sp, level]);
+    const foe = rig.scene.foeCreature;
+    foe.hp = 200;
+    always(0.5);
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(200 - foe.hp).toBe(9);
+  });
+
+  it('only the side that moves first can make the other flinch', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 30, ['mordida'])], ['saltarao', 40]);
+    always(0.01);
+    await perform(rig, rig.scene.doMove('player', 0, false));
+    expect(rig.scene.foe?.flinch).toBe(false);
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(rig.scene.foe?.flinch).toBe(true);
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.doMove('foe', 0, false));
+    expect(since(rig, n)).toEqual(['Saltarão selvagem hesitou e não atacou!']);
+  });
+
+  it('a creature asleep with counter 1 skips one attempt and acts on the next, waking up', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 30)], ['pulim', 30]);
+    setFoe(rig.scene, plainCreature('pulim', 30, ['investida']));
+    const foe = rig.scene.foeCreature;
+    foe.status = 'slp';
+    foe.sono = 1;
+    always(0.5);
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.doMove('foe', 0, true));
+    await perform(rig, rig.scene.doMove('foe', 0, true));
+    expect(since(rig, n).slice(0, 3)).toEqual([
+      'Pulim selvagem está dormindo profundamente.',
+      'Pulim selvagem acordou!',
+      'Pulim selvagem usou Investida!',
+    ]);
+    expect(foe.status).toBeNull();
+  });
+
+  it.each([
+    ['a fire creature is never burned', 'brasilho', 'brn', null, 'Não teve efeito...'],
+    ['an electric creature is never paralysed', 'zapito', 'par', null, 'Não teve efeito...'],
+    ['a ground creature can be paralysed', 'toupeco', 'par', 'par', 'Toupeco selvagem ficou paralisado!'],
+    ['a sleeping creature keeps its sleep', 'pulim', 'psn', 'slp', 'Pulim selvagem já está com um problema de estado!'],
+  ] as const)('%s', async (_, sp, status, after, message) => {
+    const rig = await fieldOf([plainCreature('pulim', 10)], [sp, 10]);
+    const foe = rig.scene.foe;
+    if (!foe) throw new Error('no foe');
+    if (sp === 'pulim') foe.creature.status = 'slp';
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.tryStatus(foe, 'foe', status, false));
+    expect(foe.creature.status).toBe(after);
+    expect(since(rig, n)).toEqual([message]);
+  });
+
+  it('stages stop at +6 and −6 with their messages; a change of two is sharp', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 10]);
+    const s = rig.scene;
+    const me = s.player;
+    if (!me) throw new Error('no creature');
+    me.stages.atk = 5;
+    me.stages.def = -6;
+    const n = rig.messages.length;
+    await perform(rig, s.changeStat(me, 'player', 'atk', 2));
+    await perform(rig, s.changeStat(me, 'player', 'atk', 1));
+    await perform(rig, s.changeStat(me, 'player', 'def', -1));
+    expect(me.stages).toMatchObject({ atk: 6, def: -6 });
+    expect(since(rig, n)).toEqual([
+      'Ataque de Fagulin muito aumentou!',
+      'Ataque de Fagulin não pode subir mais!',
+      'Defesa de Fagulin não pode cair mais!',
+    ]);
+  });
+
+  it('a creature switched out and back has all its stages at 0', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 30), plainCreature('pulim', 30)], ['pulim', 2]);
+    const s = rig.scene;
+    if (!s.player) throw new Error('no creature');
+    setFoe(s, plainCreature('pulim', 2, ['investida']));
+    s.player.stages.atk = 3;
+    always(0.99);
+    await perform(rig, s.turn({ kind: 'switch', index: 1 }));
+    await perform(rig, s.turn({ kind: 'switch', index: 0 }));
+    expect(s.playerCreature).toBe(party()[0]);
+    expect(s.player.stages.atk).toBe(0);
+  });
+});
+
+describe('turn order', () => {
+  const firstUser = (rig: Rig, n: number) => since(rig, n).find((m) => m.includes(' usou '));
+  it.each([
+    ['priority beats speed', 'pulim', 5, ['ataquerapido'], 'saltarao', 50, null, 'Pulim usou Ataque Rápido!'],
+    ['the faster side goes first', 'pulim', 5, ['investida'], 'saltarao', 50, null, 'Saltarão selvagem usou'],
+    ['paralysis quarters speed', 'pulim', 40, ['investida'], 'saltarao', 50, 'par', 'Pulim usou Investida!'],
+  ] as const)('%s', async (_, sp, lv, moves, foeSp, foeLv, foeStatus, first) => {
+    const rig = await fieldOf([plainCreature(sp, lv, [...moves])], [foeSp, foeLv]);
+    const s = rig.scene;
+    setFoe(s, plainCreature(foeSp, foeLv, ['investida']));
+    s.foeCreature.status = foeStatus;
+    s.playerCreature.hp = 999;
+    always(0.5);
+    const n = rig.messages.length;
+    await perform(rig, s.turn({ kind: 'move', slot: 0 }));
+    expect(firstUser(rig, n)).toContain(first);
+  });
+
+  it('equal speeds always get away', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 10)], ['pulim', 10]);
+    always(0.999);
+    expect(await perform(rig, rig.scene.turn({ kind: 'run' }))).toBe('run');
+    expect(rig.messages.at(-1)).toBe('Você fugiu sem problemas!');
+  });
+});
+
+describe('faints', () => {
+  it("participants become the creature out alone when a trainer's next creature comes", async () => {
+    const a = plainCreature('brasilho', 30, ['arranhao']);
+    const b = plainCreature('pulim', 30);
+    const rig = await fieldOf([a, b], ['pulim', 2], {
+      trainerTeam: [
+        ['pulim', 2],
+        ['piui', 2],
+      ],
+    });
+    const s = rig.scene;
+    s.participants.add(b.uid);
+    s.foeCreature.hp = 1;
+    always(0.5);
+    expect(await perform(rig, s.doMove('player', 0, true))).toBe('stop');
+    expect([...s.participants]).toEqual([a.uid]);
+    expect(rig.messages).toContain('Campista Rui enviou Piuí!');
+  });
+
+  it("a faint from burn at the end of the turn is replaced and the foe's poison waits", async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 10), plainCreature('pulim', 10)], ['pulim', 10]);
+    const s = rig.scene;
+    const burned = s.playerCreature;
+    burned.status = 'brn';
+    burned.hp = 1;
+    s.foeCreature.status = 'psn';
+    const foeHp = s.foeCreature.hp;
+    expect(await perform(rig, s.endOfTurn())).toBeNull();
+    expect(burned.hp).toBe(0);
+    expect(s.playerCreature).toBe(party()[1]);
+    expect(s.foeCreature.hp).toBe(foeHp);
+  });
+
+  it.each([
+    ['lost with nobody left', false, 'lose'],
+    ['won with another creature left', true, 'win'],
+  ] as const)('knocking out the last foe with recoil and fainting from it: %s', async (_, spare, outcome) => {
+    const striker = plainCreature('pulim', 30, ['investidabruta']);
+    const team = spare ? [striker, plainCreature('pulim', 5)] : [striker];
+    const rig = await fieldOf(team, ['pulim', 30]);
+    const s = rig.scene;
+    s.foeCreature.hp = 10;
+    striker.hp = 1;
+    const xp = striker.xp;
+    always(0.5);
+    expect(await perform(rig, s.doMove('player', 0, true))).toBe(outcome);
+    expect(striker.xp).toBe(xp);
+    expect(rig.messages.some((m) => m.includes('pontos de experiência'))).toBe(false);
+  });
+
+  it('a trainer battle refuses running and plays on', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 2], { trainerTeam: [['pulim', 2]] });
+    await pickAction(rig, 3);
+    await playUntil(rig, atMenu(rig));
+    expect(rig.messages.at(-1)).toBe('Não dá para fugir de uma batalha contra treinador!');
+    expect(rig.scene.closed).toBe(false);
+  });
+});

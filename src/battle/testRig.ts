@@ -1,0 +1,133 @@
+// Drives battles headless for the tests: the real loop, stack and input, a seeded source, a party made to order,
+// and a hero who reads every message (pressing A while no menu is up).
+import { seedRandom } from '../core/random';
+import { sceneStack } from '../core/scene';
+import { newGameState, setGameState, settings } from '../save';
+import { type HeadlessGame, startHeadless } from '../testing/headless';
+import type { TrainerDef } from '../world/mapTypes';
+import { BattleScene, type BattleSetup } from './battleScene';
+import type { BattleOutcome } from './battleView';
+import { type Creature, makeCreature, party } from './deps';
+import { bindBattleScreens } from './screenSeams';
+
+export interface Rig {
+  game: HeadlessGame;
+  scene: BattleScene;
+  result: Promise<BattleOutcome>;
+  /** Every message shown so far, as the hero read it. */
+  messages: string[];
+}
+
+/** A creature with all strengths 0, so its stats are the plain formula's. */
+export function plainCreature(sp: string, nivel: number, moves?: string[]): Creature {
+  const c = makeCreature(sp, nivel);
+  c.ivs = [0, 0, 0, 0, 0, 0];
+  if (moves) c.golpes = moves.map((id) => ({ id, pp: c.golpes.find((s) => s.id === id)?.pp ?? 20 }));
+  return c;
+}
+
+export function trainer(equipe: [string, number][], extra: Partial<TrainerDef> = {}): TrainerDef {
+  return {
+    classe: 'Campista',
+    nome: 'Rui',
+    equipe,
+    premio: 120,
+    intro: '',
+    derrota: '',
+    depois: '',
+    flag: 'campista_rui',
+    ...extra,
+  };
+}
+
+export async function startRig(
+  team: Creature[],
+  setup: BattleSetup,
+  options: { seed?: number; english?: boolean; prepare?: (scene: BattleScene) => void } = {},
+): Promise<Rig> {
+  const game = await startHeadless({ seed: options.seed ?? 1 });
+  const state = newGameState();
+  state.equipe = team as unknown as typeof state.equipe;
+  setGameState(state);
+  settings().idioma = options.english ? 'en' : 'pt';
+  bindBattleScreens({
+    openBag: async () => undefined,
+    openParty: async (_mode, _item, _ativo, forced) => (forced ? party().findIndex((c) => c.hp > 0) : -1),
+    openNaming: async (_t, suggestion) => suggestion,
+  });
+  seedRandom(options.seed ?? 1);
+  const scene = new BattleScene(setup);
+  options.prepare?.(scene);
+  const messages: string[] = [];
+  const original = scene.msg.bind(scene);
+  scene.msg = (text: string, key = false) => {
+    messages.push(text);
+    return original(text, key);
+  };
+  const result = sceneStack.push(scene);
+  return { game, scene, result, messages };
+}
+
+/** Frames until the condition holds, reading messages (A every other frame) while no menu or other screen is up. */
+export async function playUntil(rig: Rig, condition: () => boolean, maxFrames = 20000): Promise<void> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (condition()) return;
+    if (i % 2 === 0 && rig.game.top() === rig.scene && rig.scene.menuMode === 'none') rig.game.tap('a');
+    await rig.game.frames(1);
+  }
+  throw new Error(`not reached within ${maxFrames} frames; last messages: ${rig.messages.slice(-4).join(' | ')}`);
+}
+
+export const atMenu = (rig: Rig) => () =>
+  rig.game.top() === rig.scene && rig.scene.menuMode === 'acao' && rig.scene.waiting;
+
+/** Plays a promise of the scene's script to its end. */
+export async function perform<T>(rig: Rig, work: Promise<T>): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  void work.then((v) => {
+    done = true;
+    value = v;
+  });
+  await playUntil(rig, () => done);
+  return value as T;
+}
+
+/** From the action menu: moves the cursor to an entry and picks it. */
+export async function pickAction(rig: Rig, entry: number): Promise<void> {
+  const { game, scene } = rig;
+  // A step without A first, or a tap right after the reader's would count as one long press.
+  await game.frames(1);
+  if ((scene.actionCursor ^ entry) & 1) {
+    game.tap('right');
+    await game.frames(2);
+  }
+  if ((scene.actionCursor ^ entry) & 2) {
+    game.tap('down');
+    await game.frames(2);
+  }
+  game.tap('a');
+  await game.frames(2);
+}
+
+export async function pickMove(rig: Rig, slot: number): Promise<void> {
+  await pickAction(rig, 0);
+  const { game, scene } = rig;
+  await playUntil(rig, () => scene.menuMode === 'golpe');
+  await game.frames(1);
+  if ((scene.moveCursor ^ slot) & 1) {
+    game.tap('right');
+    await game.frames(2);
+  }
+  if ((scene.moveCursor ^ slot) & 2) {
+    game.tap('down');
+    await game.frames(2);
+  }
+  game.tap('a');
+  await game.frames(2);
+}
+
+/** Resolves the outcome, playing on. */
+export async function outcomeOf(rig: Rig): Promise<BattleOutcome> {
+  return perform(rig, rig.result);
+}
