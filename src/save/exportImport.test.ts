@@ -21,10 +21,10 @@ const save = (extra: Record<string, unknown> = {}) => ({
 });
 
 let game: TestGame;
-beforeEach(() => {
+beforeEach(async () => {
   clearWorldCatalogue();
   registerMaps({ vila: map('VILA ORVALHO'), casa1: map('CASA DE {nome}') });
-  game = startTestGame();
+  game = await startTestGame();
   useSaveCatalogues({ isSpecies: () => true, isMove: () => true, isItem: () => true });
 });
 
@@ -104,16 +104,16 @@ describe('pickImportFile', () => {
   });
 
   it('the focus coming back with no file ends the pick a second later', async () => {
-    game.shell.nextFile = 'never';
+    game.shell.chooseFile = () => new Promise(() => {});
     let result: string | undefined | 'pending' = 'pending';
     void pickImportFile().then((r) => {
       result = r;
     });
-    game.shell.focus();
-    game.advanceClock(999);
+    game.shell.regainFocus();
+    game.advanceClock(900);
     await game.steps(1);
     expect(result).toBe('pending');
-    game.advanceClock(1);
+    game.advanceClock(100);
     await game.steps(1);
     expect(result).toBeUndefined();
   });
@@ -124,7 +124,7 @@ describe('exportSlot', () => {
     game.store.set(key(2), JSON.stringify(save()));
     void exportSlot(2);
     await game.steps(2);
-    expect(game.shell.downloads.map((d) => d.name)).toEqual(['lumeira-save-2-2025-03-05.json']);
+    expect(game.shell.downloads.map((d) => d.fileName)).toEqual(['lumeira-save-2-2024-01-15.json']);
     expect(exportFileName(3, Date.UTC(2024, 11, 31, 23, 59))).toBe('lumeira-save-3-2024-12-31.json');
   });
 
@@ -133,13 +133,11 @@ describe('exportSlot', () => {
     [false, 'Não foi possível exportar neste aparelho.'],
   ])('inside the phone shell copies to the clipboard (works: %s)', async (works, message) => {
     game.shell.native = true;
-    game.shell.clipboardWorks = works;
+    game.shell.copyText = async () => works;
     game.store.set(key(1), JSON.stringify(save()));
-    const { shownMessages } = await import('../screens/seams');
-    shownMessages.length = 0;
     void exportSlot(1);
     await game.steps(3);
-    expect(shownMessages).toEqual([message]);
+    expect(game.messages).toEqual([message]);
     expect(game.shell.downloads).toEqual([]);
   });
 });

@@ -2,18 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { BagScene, openBag } from './bagScene';
 import { PartyScene } from './partyScene';
-import { gameState, newGameState, setGameState, shownMessages } from './seams';
-import { testCreature, useTestCatalogue } from './testCatalogue';
+import { gameState, itemDescription, newGameState, setGameState } from './seams';
+import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
 let bag: BagScene;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
   gameState().bolsa = {};
-  shownMessages.length = 0;
 });
 
 function open(items: Record<string, number>, mode: 'campo' | 'batalha' = 'campo') {
@@ -64,12 +62,12 @@ describe('field uses', () => {
   }
 
   it('a potion on a creature 5 HP short reports 5 HP and is used up', async () => {
-    const c = testCreature('pulim', { hp: 30 });
+    const c = testCreature('pulim', { hp: 14 });
     gameState().equipe.push(c);
     void open({ pocao: 1, capsula: 2 });
     await use('pocao');
-    expect(c.hp).toBe(35);
-    expect(shownMessages).toContain('Pulim recuperou 5 PV!');
+    expect(c.hp).toBe(19);
+    expect(game.messages).toContain('Pulim recuperou 5 PV!');
     expect(gameState().bolsa).toEqual({ capsula: 2 });
     expect(bag.idx).toBe(0);
   });
@@ -79,7 +77,7 @@ describe('field uses', () => {
     gameState().equipe.push(c);
     void open({ reviver: 1 });
     await use('reviver');
-    expect([c.hp, c.status]).toEqual([17, 'psn']);
+    expect([c.hp, c.status]).toEqual([9, 'psn']);
   });
 
   it('a repel while one is active uses nothing; once it has run out a new one starts', async () => {
@@ -94,11 +92,11 @@ describe('field uses', () => {
 
   it.each([
     ['capsula', 'Não dá para usar isso agora.'],
-    ['compartilhador', 'Divide a experiência.'],
+    ['compartilhador', itemDescription('compartilhador')],
   ])('%s in the field says so and is kept', async (id, message) => {
     void open({ [id]: 1 });
     await use(id);
-    expect(shownMessages).toEqual([message]);
+    expect(game.messages).toEqual([message]);
     expect(gameState().bolsa[id]).toBe(1);
   });
 });

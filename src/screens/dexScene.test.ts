@@ -5,7 +5,6 @@ import type { MapDef } from '../world/mapTypes';
 import { DexScene } from './dexScene';
 import { habitatLine, titleCase } from './habitat';
 import { gameState, newGameState, setGameState, settings, speciesInDexOrder } from './seams';
-import { useTestCatalogue } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 const wild = (nome: string, ...sp: string[]) =>
@@ -20,9 +19,8 @@ const wild = (nome: string, ...sp: string[]) =>
   }) as MapDef;
 
 let game: TestGame;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
   settings().idioma = 'pt';
   clearWorldCatalogue();
@@ -37,10 +35,10 @@ beforeEach(() => {
 describe('habitatLine', () => {
   it.each([
     ['pulim', 'Habitat: Rota 1, Caverna Brasa, Rota 2'],
-    ['fornalhao', 'Evolui de Brasilho no nível 16'],
+    ['fornalhao', 'Evolui de Fagulin no nível 16'],
     ['lumeon', 'Habitat: desconhecido'],
     ['brasilho', 'Fera inicial do Prof. Ipê'],
-    ['raro', 'Habitat: raro, dizem que é dada de presente'],
+    ['besourao', 'Habitat: raro, dizem que é dada de presente'],
   ])('%s: %s', (sp, line) => {
     expect(habitatLine(sp)).toBe(line);
   });
@@ -65,7 +63,7 @@ describe('the list', () => {
     const dex = new DexScene();
     void sceneStack.push(dex);
     await game.tap('up');
-    const last = speciesInDexOrder().length - 1;
+    const last = speciesInDexOrder.length - 1;
     expect([dex.idx, dex.top]).toEqual([last, Math.max(0, last - 7)]);
     await game.tap('down');
     expect([dex.idx, dex.top]).toEqual([0, 0]);

@@ -53,7 +53,7 @@ export class DexScene extends Scene {
       }
       return;
     }
-    const n = speciesInDexOrder().length;
+    const n = speciesInDexOrder.length;
     if (n > 0 && input.repeat('up')) {
       this.idx = (this.idx + n - 1) % n;
       synth.sfx('blip');
@@ -68,7 +68,7 @@ export class DexScene extends Scene {
       this.finish();
       return;
     }
-    const current = speciesInDexOrder()[this.idx];
+    const current = speciesInDexOrder[this.idx];
     if (input.pressed('a') && current && this.seen(current[0])) {
       synth.sfx('blip');
       this.detalhe = true;
@@ -82,7 +82,7 @@ export class DexScene extends Scene {
   }
 
   private drawList(): void {
-    const order = speciesInDexOrder();
+    const order = speciesInDexOrder;
     const state = gameState();
     drawPanel(4, 4, 92, 120);
     fillRect(8, 8, 84, 84, '#e8f0f8');
@@ -109,7 +109,7 @@ export class DexScene extends Scene {
   }
 
   private drawDetail(): void {
-    const entry = speciesInDexOrder()[this.idx];
+    const entry = speciesInDexOrder[this.idx];
     if (!entry) return;
     const [id, sp] = entry;
     const caught = this.caught(id);

@@ -8,8 +8,8 @@ let game: TestGame;
 let scene: NamingScene;
 let result: string | undefined;
 
-beforeEach(() => {
-  game = startTestGame();
+beforeEach(async () => {
+  game = await startTestGame();
   scene = new NamingScene('Qual é o seu nome?', 'Léo', 'player');
   result = undefined;
   void sceneStack.push(scene).then((name) => {

@@ -1,15 +1,14 @@
 import { beforeEach, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { optionsMenu } from './options';
-import { settings, shownMessages } from './seams';
+import { settings } from './seams';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
 let closed: boolean;
 beforeEach(async () => {
-  game = startTestGame();
+  game = await startTestGame();
   Object.assign(settings(), { idioma: 'pt', texto: 'normal', autosave: true, som: true });
-  shownMessages.length = 0;
   closed = false;
   void optionsMenu().then(() => {
     closed = true;
@@ -39,11 +38,11 @@ it.each([
 });
 
 it('a refused full-screen switch is reported and the menu comes back', async () => {
-  game.shell.fullscreenWorks = false;
+  game.shell.toggleFullscreen = async () => false;
   await game.tap('down', 4);
   await game.tap('a');
   await game.tapUntil('a', () => shownOptions !== undefined && Array.isArray(shownOptions()));
-  expect(shownMessages).toEqual(['Não foi possível mudar para tela cheia.']);
+  expect(game.messages).toEqual(['Não foi possível mudar para tela cheia.']);
 });
 
 it('BACK and B both leave', async () => {

@@ -3,13 +3,12 @@ import { sceneStack } from '../core/scene';
 import { itemQualifies, openParty, PartyScene } from './partyScene';
 import { gameState, newGameState, setGameState } from './seams';
 import { SummaryScene } from './summaryScene';
-import { testCreature, useTestCatalogue } from './testCatalogue';
+import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
 });
 

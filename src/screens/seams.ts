@@ -1,7 +1,11 @@
 // Everything the screens take from the rest of the game, in one place, so each screen imports one module.
 
 import { screenContext } from '../core/screen';
+import { speciesCatalogue } from '../creatures/species';
+import { typeColours } from '../creatures/typeChart';
+import type { Species } from '../creatures/types';
 import { capsuleSprite } from '../gfx/capsule';
+import { creatureArt } from '../gfx/creatureArt';
 import { personLookOf } from '../gfx/personLooks';
 import { personSprites } from '../gfx/personSprites';
 import { tintSurface } from '../gfx/surface';
@@ -11,9 +15,93 @@ import { worldCatalogue } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 
 export { enterOverworld } from '../app/overworld';
+export { synth } from '../audio/synth';
 export { sceneStack, waitFrames } from '../core/scene';
 export { drawText, fillRect, textWidth, wrapText } from '../core/screen';
-export * from './standIns';
+export {
+  type Creature,
+  computeStats,
+  displayName,
+  findSpecies,
+  type Item,
+  itemOf,
+  type Move,
+  type MoveSlot,
+  maxHp,
+  moveOf,
+  type Species,
+  speciesCatalogue,
+  speciesInDexOrder,
+  xpForLevel,
+} from '../creatures';
+export {
+  expandText,
+  isEnglish,
+  itemDescription,
+  itemName,
+  moveName,
+  pickLang,
+  speciesCategory,
+  speciesDexText,
+  typeName,
+} from '../i18n';
+export {
+  addItem,
+  currentSlot,
+  deleteSlot,
+  type GameState,
+  gameState,
+  hasAnySave,
+  loadSlot,
+  newGameState,
+  removeItem,
+  type Settings,
+  type SlotSummary,
+  saveGame,
+  saveSettings,
+  setCurrentSlot,
+  setGameState,
+  settings,
+  slotSummary,
+  validateSave,
+} from '../save';
+export {
+  askYesNo,
+  choose,
+  drawCursor,
+  drawHpBar,
+  drawPanel,
+  drawStatusBadge,
+  drawTypeBadge,
+  fadeIn,
+  fadeOut,
+  showMessages,
+} from '../ui';
+
+/** The species in catalogue order. */
+export function speciesList(): [string, Species][] {
+  return Object.entries(speciesCatalogue);
+}
+
+export function speciesCount(): number {
+  return Object.keys(speciesCatalogue).length;
+}
+
+const colours: Readonly<Record<string, string>> = typeColours;
+/** A type missing from the chart is drawn in the plain colour rather than none. */
+export function typeColour(type: string): string {
+  return Object.hasOwn(colours, type) ? (colours[type] ?? '#a8a878') : '#a8a878';
+}
+
+/** The 48 × 48 front picture of a species (a grey stone for an unknown id). */
+export function frontPicture(speciesId: string): Surface {
+  return creatureArt(speciesId).front;
+}
+
+/** The 24 × 24 icon of a species. */
+export function iconPicture(speciesId: string): Surface {
+  return creatureArt(speciesId).icon;
+}
 
 /** Draws an off-screen picture on the screen, scaled when a size is given. */
 export function drawImage(surface: Surface | undefined, x: number, y: number, w?: number, h?: number): void {
@@ -34,12 +122,11 @@ export function capsulePicture(size: number): Surface {
 }
 
 const silhouettes = new Map<string, Surface>();
-export function silhouettePicture(speciesId: string, colour: string): Surface | undefined {
+export function silhouettePicture(speciesId: string, colour: string): Surface {
   const key = `${speciesId}/${colour}`;
   const cached = silhouettes.get(key);
   if (cached) return cached;
   const front = frontPicture(speciesId);
-  if (!front) return undefined;
   const made = tintSurface(front, colour);
   silhouettes.set(key, made);
   return made;
@@ -69,5 +156,3 @@ export function listenTypedKeys(listener: (key: string) => void): () => void {
     if (typedListener === listener) typedListener = null;
   };
 }
-
-import { frontPicture } from './standIns';

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
+import { ChoiceScene } from '../ui';
 import { QuantityScene } from './quantityScene';
-import { gameState, newGameState, setGameState, shownMessages } from './seams';
+import { gameState, newGameState, setGameState } from './seams';
 import { buy, ShopScene, sell, shop, shopStock } from './shop';
-import { useTestCatalogue } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
   gameState().bolsa = {};
-  shownMessages.length = 0;
 });
 
 const quantity = () => sceneStack.top() as QuantityScene;
@@ -49,7 +47,7 @@ describe('buying', () => {
     gameState().dinheiro = 150;
     void buy('capsula');
     await game.steps(2);
-    expect(shownMessages).toEqual(['Você não tem dinheiro suficiente.']);
+    expect(game.messages).toEqual(['Você não tem dinheiro suficiente.']);
   });
 
   it.each([
@@ -61,7 +59,7 @@ describe('buying', () => {
     await game.steps(1);
     quantity().q = n;
     await game.tap('a');
-    await game.tapUntil('a', () => !isQuantity() && sceneStack.top() === undefined);
+    await game.tapUntil('a', () => !isQuantity() && sceneStack.top() === game.backdrop);
     await done;
     expect([gameState().bolsa.capsula, gameState().dinheiro]).toEqual([got, left]);
   });
@@ -89,18 +87,18 @@ describe('selling', () => {
     const done = sell('compartilhador');
     await game.steps(1);
     await game.tap('a');
-    await game.tapUntil('a', () => sceneStack.top() === undefined);
+    await game.tapUntil('a', () => sceneStack.top() === game.backdrop);
     await done;
     expect([gameState().dinheiro, gameState().bolsa]).toEqual([7, {}]);
   });
 
   it('with an empty bag, SELL says so and the question comes back', async () => {
     void shop(['capsula']);
-    await game.steps(1);
+    await game.until(() => sceneStack.top() instanceof ChoiceScene);
     await game.tap('down');
     await game.tap('a');
-    await game.tapUntil('a', () => shownMessages.length === 3);
-    expect(shownMessages.slice(1)).toEqual(['Você não tem nada para vender.', 'O que você deseja?']);
+    await game.tapUntil('a', () => game.messages.length === 3);
+    expect(game.messages.slice(1)).toEqual(['Você não tem nada para vender.', 'O que você deseja?']);
   });
 });
 

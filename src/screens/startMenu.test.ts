@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { goalHint, goalList } from './goals';
-import { gameState, newGameState, setGameState, settings, shownMessages, speciesCount } from './seams';
+import { gameState, newGameState, setGameState, settings, speciesCount } from './seams';
 import { type CornerMenuScene, resetStartMenu, startMenu } from './startMenu';
-import { testCreature, useTestCatalogue } from './testCatalogue';
+import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
   settings().idioma = 'pt';
   resetStartMenu();
-  shownMessages.length = 0;
 });
 
 const menu = () => sceneStack.top() as CornerMenuScene;

@@ -1,26 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
-import { gameState, newGameState, setGameState, shownMessages } from './seams';
+import { ChoiceScene } from '../ui';
+import { gameState, newGameState, setGameState } from './seams';
 import { StorageListScene, storageBox } from './storageBox';
-import { testCreature, useTestCatalogue } from './testCatalogue';
+import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
-beforeEach(() => {
-  game = startTestGame();
-  useTestCatalogue();
+beforeEach(async () => {
+  game = await startTestGame();
   setGameState(newGameState());
-  shownMessages.length = 0;
 });
 
 const list = () => sceneStack.top() as StorageListScene;
 async function run(entry: number, pick?: (l: StorageListScene) => Promise<void>) {
   void storageBox();
-  await game.steps(1);
+  await game.until(() => sceneStack.top() instanceof ChoiceScene);
   await game.tap('down', entry);
   await game.tap('a');
   if (pick) await pick(list());
-  await game.tapUntil('a', () => shownMessages.length >= 2);
+  await game.tapUntil('a', () => game.messages.length >= 2);
 }
 
 describe('refusals', () => {
@@ -28,13 +27,13 @@ describe('refusals', () => {
     gameState().equipe.push(...Array.from({ length: 6 }, () => testCreature('pulim')));
     gameState().caixa.push(testCreature('brasilho'));
     await run(0);
-    expect(shownMessages[1]).toBe('Sua equipe está cheia!');
+    expect(game.messages[1]).toBe('Sua equipe está cheia!');
   });
 
   it('depositing the only creature is refused', async () => {
     gameState().equipe.push(testCreature('pulim'));
     await run(1);
-    expect(shownMessages[1]).toBe('Você não pode ficar sem nenhuma fera!');
+    expect(game.messages[1]).toBe('Você não pode ficar sem nenhuma fera!');
   });
 
   it.each([
@@ -46,7 +45,7 @@ describe('refusals', () => {
       await game.tap('down', row);
       await game.tap('a');
     });
-    expect(shownMessages[1]).toBe(message);
+    expect(game.messages[1]).toBe(message);
     expect(gameState().equipe).toHaveLength(left);
   });
 });
@@ -56,7 +55,7 @@ it('a withdrawn creature joins the end of the party with the HP it had', async (
   gameState().caixa.push(testCreature('brasilho', { hp: 3 }));
   await run(0, () => game.tap('a'));
   expect(gameState().equipe.map((c) => [c.sp, c.hp])).toEqual([
-    ['pulim', 35],
+    ['pulim', 19],
     ['brasilho', 3],
   ]);
   expect(gameState().caixa).toEqual([]);

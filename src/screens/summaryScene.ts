@@ -14,13 +14,13 @@ import {
   drawText,
   drawTypeBadge,
   fillRect,
+  findSpecies,
   frontPicture,
   gameState,
   maxHp,
   moveName,
   moveOf,
   pickLang,
-  speciesOf,
   synth,
   typeColour,
   typeName,
@@ -60,7 +60,8 @@ export class SummaryScene extends Scene {
     drawCheckerBackground('#f0e0b8', '#e8d4a8');
     const c = gameState().equipe[this.i];
     if (!c) return;
-    const sp = speciesOf(c);
+    // Looked up softly: a drawing never throws, even for a creature the catalogue lacks.
+    const sp = findSpecies(c.sp);
     drawPanel(4, 4, 100, 100);
     fillRect(7, 7, 94, 94, '#d8f0f8');
     drawImage(frontPicture(c.sp), 30, 24);

@@ -1,32 +1,37 @@
-// Test support for the screens: a small fake platform on a real Node canvas, and a loop stepped by hand.
-import { createCanvas } from '@napi-rs/canvas';
+// Test support for the screens: the headless game over a plain backdrop, stepped a logic step at a time, with a
+// log of every message box the player was shown.
 import { type Button, input } from '../core/input';
-import { advanceFrameWaits, resetSceneRuntime, sceneStack, settleFrame } from '../core/scene';
-import { initScreen, resetTransform } from '../core/screen';
-import { installPlatform } from '../platform/current';
-import type { FileChoice, KeyEventInfo, Platform, Surface } from '../platform/types';
+import { type AnyScene, Scene, sceneStack } from '../core/scene';
+import { fillRect } from '../core/screen';
+import type { FakeShell } from '../platform/fake/fakeShell';
+import type { FileChoice } from '../platform/types';
+import { resetSettings } from '../save/settings';
+import { type HeadlessGame, startHeadless } from '../testing/headless';
+import { MessageScene } from '../ui/messageBox';
 
-export interface FakeShell {
-  native: boolean;
-  clipboardWorks: boolean;
-  downloads: { name: string; text: string }[];
-  copied: string[];
-  /** What the next file chooser gives; a function runs when it opens. */
-  nextFile: FileChoice | null | 'never';
-  fullscreen: boolean;
-  fullscreenWorks: boolean;
-  focus: () => void;
+class BackdropScene extends Scene {
+  update(): void {}
+  draw(): void {
+    fillRect(0, 0, 240, 160, '#203040');
+  }
 }
 
 export interface TestGame {
+  headless: HeadlessGame;
+  /** The scene under everything a test pushes. */
+  backdrop: Scene;
+  /** The store's contents. */
   store: Map<string, string>;
   shell: FakeShell;
-  surface: Surface;
-  /** Runs n logic steps, each followed by drawing and the settling of its completions. */
+  /** The texts of the message boxes (questions included) opened so far, as shown: translated and filled in. */
+  messages: string[];
+  /** Runs n logic steps, each a display frame with its drawing and the settling of its completions. */
   steps(n?: number): Promise<void>;
-  /** Presses a button for one step, then lets it go for one step. */
+  /** Runs steps until the condition holds; fails after `max`. */
+  until(done: () => boolean, max?: number): Promise<void>;
+  /** Presses a button (as the pad or the touch controls do) for one step, then lets it go for one step. */
   tap(b: Button, times?: number): Promise<void>;
-  /** Types a key as the keyboard would report it (its code decides whether it also presses a button). */
+  /** Types a key as the keyboard reports it (its code decides whether it also presses a button). */
   type(key: string, code?: string): Promise<void>;
   /** Taps a button until the condition holds (messages need one or two taps each, depending on their length). */
   tapUntil(b: Button, done: () => boolean, max?: number): Promise<void>;
@@ -38,123 +43,42 @@ export function fileChoice(text: string, size = new TextEncoder().encode(text).l
   return { kind: 'file', name: 'save.json', size, text: async () => text };
 }
 
-export function startTestGame(): TestGame {
-  resetSceneRuntime();
-  input.reset();
-  const store = new Map<string, string>();
-  let now = 1_000_000;
-  const timers: { at: number; fn: () => void }[] = [];
-  const keyListeners: ((e: KeyEventInfo) => void)[] = [];
-  const focusListeners: (() => void)[] = [];
-  const canvas = createCanvas(240, 160);
-  const surface = canvas as unknown as Surface;
-  const shell: FakeShell = {
-    native: false,
-    clipboardWorks: true,
-    downloads: [],
-    copied: [],
-    nextFile: null,
-    fullscreen: false,
-    fullscreenWorks: true,
-    focus: () => {
-      for (const l of focusListeners) l();
-    },
+export async function startTestGame(): Promise<TestGame> {
+  resetSettings();
+  const backdrop = new BackdropScene();
+  const headless = await startHeadless({ parts: { makeTitle: (): AnyScene => backdrop } });
+  const p = headless.platform;
+  const messages: string[] = [];
+  const logged = new WeakSet<AnyScene>();
+  const logMessages = () => {
+    for (const scene of sceneStack.scenes) {
+      if (!(scene instanceof MessageScene) || logged.has(scene)) continue;
+      logged.add(scene);
+      messages.push(scene.pages.map((page) => page.join(' ')).join(' '));
+    }
   };
-  const p = {
-    screen: {
-      surface,
-      area: () => ({ width: 240, height: 160, ratio: 1 }),
-      show: () => {},
-      onResize: () => {},
-      onOrientationChange: () => {},
-    },
-    frames: {
-      request: () => {},
-      now: () => now,
-      nextTask: () => new Promise<void>((r) => setImmediate(r)),
-      after: (ms: number, fn: () => void) => {
-        const t = { at: now + ms, fn };
-        timers.push(t);
-        return () => timers.splice(timers.indexOf(t), 1);
-      },
-      every: () => () => {},
-      wallClock: () => Date.UTC(2025, 2, 5, 12),
-      shortDate: (time: number, locale: string) =>
-        new Date(time).toLocaleDateString(
-          locale,
-          locale === 'pt-BR' ? { day: '2-digit', month: '2-digit', year: 'numeric' } : {},
-        ),
-    },
-    store: {
-      get: (k: string) => store.get(k) ?? null,
-      set: (k: string, v: string) => {
-        store.set(k, v);
-        return true;
-      },
-      remove: (k: string) => store.delete(k) || true,
-    },
-    events: {
-      onKeyDown: (l: (e: KeyEventInfo) => void) => keyListeners.push(l),
-      onKeyUp: () => {},
-      onBlur: () => {},
-      onAnyPointer: () => {},
-      pollGamepads: () => [],
-      touchSupported: () => false,
-    },
-    touch: { show: () => {}, highlight: () => {} },
-    lifecycle: { onHidden: () => {}, onClosing: () => {} },
-    shell: {
-      isNative: () => shell.native,
-      onBackButton: async () => {},
-      closeApp: () => {},
-      copyText: async (text: string) => {
-        if (shell.clipboardWorks) shell.copied.push(text);
-        return shell.clipboardWorks;
-      },
-      downloadText: (name: string, text: string) => {
-        shell.downloads.push({ name, text });
-        return true;
-      },
-      chooseFile: () => (shell.nextFile === 'never' ? new Promise<never>(() => {}) : Promise.resolve(shell.nextFile)),
-      onFocus: (l: () => void) => focusListeners.push(l),
-      toggleFullscreen: async () => {
-        if (shell.fullscreenWorks) shell.fullscreen = !shell.fullscreen;
-        return shell.fullscreenWorks;
-      },
-      isFullscreen: () => shell.fullscreen,
-    },
-    createSurface: (w: number, h: number) => createCanvas(w, h) as unknown as Surface,
-    createAudioContext: () => null,
-    loadFonts: async () => {},
-    log: () => {},
-    exposeTestHooks: () => {},
+  const steps = async (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      await headless.frames(1);
+      logMessages();
+    }
   };
-  installPlatform(p as unknown as Platform);
-  initScreen();
-  input.init(p);
-
-  const drain = () => new Promise<void>((r) => setImmediate(r));
-  const step = async () => {
-    input.update();
-    sceneStack.update();
-    advanceFrameWaits();
-    resetTransform();
-    sceneStack.draw();
-    await settleFrame(drain);
-    await drain();
-  };
+  await steps(1);
   const game: TestGame = {
-    store,
-    shell,
-    surface,
-    async steps(n = 1) {
-      for (let i = 0; i < n; i++) await step();
+    headless,
+    backdrop,
+    store: p.store.data,
+    shell: p.shell,
+    messages,
+    steps,
+    async until(done, max = 600) {
+      for (let i = 0; i < max && !done(); i++) await steps(1);
+      if (!done()) throw new Error(`still waiting after ${max} steps`);
     },
     async tap(b, times = 1) {
       for (let i = 0; i < times; i++) {
         input.virtualPress(b);
-        await step();
-        await step();
+        await steps(2);
       }
     },
     async tapUntil(b, done, max = 30) {
@@ -162,21 +86,12 @@ export function startTestGame(): TestGame {
       if (!done()) throw new Error(`still waiting after ${max} taps of ${b}`);
     },
     async type(key, code = '') {
-      for (const l of keyListeners) l({ code, key, preventDefault: () => {} });
-      await step();
+      p.events.keyDown(code, key);
+      p.events.keyUp(code);
+      await steps(1);
     },
-    advanceClock(ms) {
-      now += ms;
-      for (const t of timers.filter((t) => t.at <= now)) {
-        timers.splice(timers.indexOf(t), 1);
-        t.fn();
-      }
-    },
-    pixel(x, y) {
-      const d = surface.getContext('2d').getImageData(x, y, 1, 1).data;
-      const hex = (v: number | undefined) => (v ?? 0).toString(16).padStart(2, '0');
-      return `#${hex(d[0])}${hex(d[1])}${hex(d[2])}`;
-    },
+    advanceClock: (ms) => p.frames.advance(ms),
+    pixel: (x, y) => headless.pixel(x, y),
   };
   return game;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideParts, resetParts } from '../app/parts';
 import { Scene, sceneStack } from '../core/scene';
+import { ChoiceScene } from '../ui';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { NamingScene } from './namingScene';
@@ -24,10 +25,10 @@ async function openMenu() {
 }
 const labels = () => title.opts;
 
-beforeEach(() => {
+beforeEach(async () => {
   clearWorldCatalogue();
   registerMaps({ vila: map('VILA ORVALHO'), casa1: map('CASA DE {nome}') });
-  game = startTestGame();
+  game = await startTestGame();
   settings().ultimoSlot = 1;
   settings().idioma = 'pt';
   entered = [];
@@ -57,8 +58,8 @@ describe('the title menu', () => {
     await game.tap('a');
     expect(sceneStack.top()).toBeInstanceOf(SlotListScene);
     await game.tap('a'); // slot 1, empty
-    await game.tap('a'); // the message
-    expect(title.busy).toBe(false);
+    await game.tapUntil('a', () => !title.busy); // the message
+    expect(game.messages).toEqual(['Save importado para o espaço 1!']);
     expect(labels()).toEqual(['continuar', 'carregar', 'novo', 'importar', 'opcoes']);
     expect(title.idx).toBe(1);
   });
@@ -72,9 +73,9 @@ describe('the title menu', () => {
     await game.tap('a'); // slot 2
     await game.tap('down', 2); // DELETE
     await game.tap('a');
-    await game.steps(90); // the question types out
+    await game.until(() => sceneStack.top() instanceof ChoiceScene); // the question types out
     await game.tap('a'); // SIM
-    await game.tap('a'); // "Save apagado."
+    await game.tapUntil('a', () => !title.busy); // "Save apagado."
     expect(game.store.has(key(2))).toBe(false);
     expect(labels()).toEqual(['novo', 'importar', 'opcoes']);
     expect(title.idx).toBe(1);
@@ -127,7 +128,7 @@ describe('new game', () => {
     await game.tap('down', 2); // NEW GAME
     await game.tap('a');
     await game.tap('a'); // slot 1
-    await game.steps(90); // the question types out
+    await game.until(() => sceneStack.top() instanceof ChoiceScene); // the question types out
     await game.tap('down');
     await game.tap('a'); // NÃO
     expect(title.busy).toBe(false);
