@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { itemCatalogue } from '../creatures/items';
+import { speciesCatalogue } from '../creatures/species';
+// biome-ignore lint/style/noRestrictedImports: the test holds the content's look ids against the painter's table
+import { personLooks } from '../gfx/personLooks';
+import { RecordingContext } from '../testing/worldFixtures';
+import { worldCatalogue } from '../world/catalogue';
+import { checkWorld } from '../world/checkWorld';
+import type { MapDef } from '../world/mapTypes';
+import { checkContent } from './checkContent';
+import { gameStarts, gates, mapPlans, registerRegion } from './index';
+
+const known = { plans: mapPlans, gates, starts: gameStarts };
+
+registerRegion();
+
+/** A copy of the world with one map changed. */
+function withMap(id: string, change: (m: MapDef) => MapDef): Record<string, MapDef> {
+  const map = worldCatalogue[id];
+  if (!map) throw new Error(`no map ${id}`);
+  return { ...worldCatalogue, [id]: change(map) };
+}
+
+const retile = (m: MapDef, x: number, y: number, ch: string): MapDef => ({
+  ...m,
+  tiles: m.tiles.map((row, j) => (j === y ? row.slice(0, x) + ch + row.slice(x + 1) : row)),
+});
+
+describe('the region content', () => {
+  it('keeps every layout rule', () => {
+    const faults = checkContent(worldCatalogue, known);
+    expect(faults.join('\n')).toBe('');
+  });
+
+  it('names only species, looks and maps that exist', () => {
+    const faults = checkWorld(worldCatalogue, {
+      species: new Set(Object.keys(speciesCatalogue)),
+      looks: new Set(Object.keys(personLooks)),
+    });
+    expect(faults.join('\n')).toBe('');
+  });
+
+  // Every talk is run at several points of the story, and whatever it gives or battles with must exist.
+  it('gives and battles with things that exist, at every point of the story', async () => {
+    const points = [[], ['labIntro'], ['labIntro', 'inicial'], ['labIntro', 'inicial', 'insignia_rocha']];
+    const unknown: string[] = [];
+    for (const [id, map] of Object.entries(worldCatalogue)) {
+      for (const npc of map.npcs) {
+        for (const flags of points) {
+          const ctx = new RecordingContext(flags);
+          ctx.badges = flags.includes('insignia_rocha') ? 1 : 0;
+          ctx.people.set('rival_lab', { id: 'rival_lab', x: 4, y: 6, dir: 'up', hidden: false });
+          await npc.talk?.(ctx);
+          for (const e of ctx.log) {
+            const where = `${id} ${npc.id} with [${flags.join(' ')}]`;
+            if (e[0] === 'giveItem' && !Object.hasOwn(itemCatalogue, e[1])) unknown.push(`${where} gives ${e[1]}`);
+            if (e[0] === 'giveMon' && !Object.hasOwn(speciesCatalogue, e[1])) unknown.push(`${where} gives ${e[1]}`);
+            if (e[0] === 'battleTrainer') {
+              for (const [sp] of e[1].equipe) {
+                if (!Object.hasOwn(speciesCatalogue, sp)) unknown.push(`${where} battles with ${sp}`);
+              }
+              const look = e[1].look;
+              if (look !== undefined && !Object.hasOwn(personLooks, look)) unknown.push(`${where} looks ${look}`);
+            }
+          }
+        }
+      }
+    }
+    expect(unknown.join('\n')).toBe('');
+  });
+});
+
+describe('the content checker', () => {
+  it.each([
+    ['a hole in the frame', withMap('vila', (m) => retile(m, 0, 8, '.')), 'vila (0, 8): the frame has "."'],
+    ['a closed opening', withMap('rota1', (m) => retile(m, 9, 0, 'T')), 'rota1 (9, 0): the n opening is blocked'],
+    ['a blocked arrival', withMap('vila', (m) => retile(m, 12, 12, 't')), 'lab (5, 9): the warp arrives on a blocked'],
+    ['a door off its tile', withMap('vila', (m) => retile(m, 15, 5, 'W')), 'vila (15, 5): a warp stands on "W"'],
+    [
+      'a capsule walled in',
+      withMap('rota1', (m) => retile(m, 3, 19, 'T')),
+      'rota1 (3, 20): the capsula r1_capsula cannot be reached',
+    ],
+    [
+      'a gate with a way round',
+      withMap('rota2', (m) => retile(retile(m, 29, 5, '.'), 30, 5, '.')),
+      'rota2 (29, 6): operario leaves a way',
+    ],
+    ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
+    [
+      'grass without creatures',
+      withMap('rota2', (m) => ({ ...m, encontros: undefined })),
+      'rota2: has tall grass but no wild',
+    ],
+    ['a wrong size', withMap('casa2', (m) => ({ ...m, tiles: m.tiles.slice(1) })), 'casa2: is 10 × 7'],
+  ])('reports %s with its map and tile', (_name, world, fault) => {
+    expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
+  });
+
+  it('keeps the east opening of route 2 walled until the woods exist, then links both ways', () => {
+    expect(worldCatalogue.rota2?.conexoes?.e).toBeUndefined();
+    const bosque: MapDef = { nome: 'BOSQUE', musica: 'rota', borda: 'T', tiles: ['.'], warps: [], npcs: [] };
+    const faults = checkContent({ ...worldCatalogue, bosque }, known);
+    expect(faults).toContain('rota2: side e should lead to bosque with d 4');
+  });
+});

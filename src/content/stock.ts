@@ -1,0 +1,10 @@
+// The town shops' stock comes from the shop screen, which grows it with the badges; start-up hands it over.
+import type { StockFunction } from '../world/builders';
+
+let source: () => readonly string[] = () => [];
+
+export function useShopStock(stock: () => readonly string[]): void {
+  source = stock;
+}
+
+export const townStock: StockFunction = () => source();
