@@ -1,6 +1,5 @@
 // Timings of the overworld for the benchmark tool: loading and painting a 30 × 22 map, and one update and one
 // drawing with 12 people walking on screen. Runs in Node on the fake platform.
-import { performance } from 'node:perf_hooks';
 import { seedRandom } from '../core/random';
 import { initScreen, resetTransform } from '../core/screen';
 import { installPlatform } from '../platform/current';
@@ -33,28 +32,16 @@ export function benchMap(): MapDef {
   return { nome: 'BANCO', musica: 'rota', borda: 'T', tiles, warps: [], npcs };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+export interface BenchCase {
+  name: string;
+  run(): void;
 }
 
-function time(n: number, run: () => void): number {
-  const samples: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
-  }
-  return median(samples);
-}
-
-export interface OverworldTimings {
-  loadAndPaintMs: number;
-  updateMs: number;
-  drawMs: number;
-}
-
-export function benchOverworld(): OverworldTimings {
+/**
+ * Cases for the benchmark tool (each run once per sample, the tool takes the median). Installs the fake platform
+ * with its screen, so the overworld draws exactly as in the game.
+ */
+export function overworldBenchCases(): BenchCase[] {
   const p = fakePlatform();
   installPlatform(p);
   initScreen(p);
@@ -63,14 +50,17 @@ export function benchOverworld(): OverworldTimings {
   registerMaps({ banco: benchMap() });
   setGameState({ ...newGameState(), mapa: 'banco', x: 14, y: 10, dir: 'down' });
   const scene = new OverworldScene();
-  const loadAndPaintMs = time(20, () => scene.loadMap('banco', 14, 10, 'down'));
+  // Let the wanderers spread out and start walking before anything is timed.
   for (let i = 0; i < 600; i++) scene.update();
-  const updateMs = time(2000, () => scene.update());
-  const drawMs =
-    time(600, () => {
-      resetTransform();
-      scene.update();
-      scene.draw();
-    }) - updateMs;
-  return { loadAndPaintMs, updateMs, drawMs };
+  return [
+    { name: 'overworld: load and paint 30 × 22', run: () => scene.loadMap('banco', 14, 10, 'down') },
+    { name: 'overworld: update, 12 people', run: () => scene.update() },
+    {
+      name: 'overworld: draw, 12 people',
+      run: () => {
+        resetTransform();
+        scene.draw();
+      },
+    },
+  ];
 }
