@@ -7,7 +7,7 @@ import { type HeadlessGame, startHeadless } from '../testing/headless';
 import type { TrainerDef } from '../world/mapTypes';
 import { BattleScene, type BattleSetup } from './battleScene';
 import type { BattleOutcome } from './battleView';
-import { type Creature, makeCreature, party } from './deps';
+import { type Creature, makeCreature, maxHp, party } from './deps';
 import { bindBattleScreens } from './screenSeams';
 
 export interface Rig {
@@ -16,12 +16,15 @@ export interface Rig {
   result: Promise<BattleOutcome>;
   /** Every message shown so far, as the hero read it. */
   messages: string[];
+  /** Buttons for the lists and questions that open over the battle, in order: the downs, then the button. */
+  answers: { button: 'a' | 'b'; downs?: number }[];
 }
 
 /** A creature with all strengths 0, so its stats are the plain formula's. */
 export function plainCreature(sp: string, nivel: number, moves?: string[]): Creature {
   const c = makeCreature(sp, nivel);
   c.ivs = [0, 0, 0, 0, 0, 0];
+  c.hp = maxHp(c);
   if (moves) c.golpes = moves.map((id) => ({ id, pp: c.golpes.find((s) => s.id === id)?.pp ?? 20 }));
   return c;
 }
@@ -65,13 +68,24 @@ export async function startRig(
     return original(text, key);
   };
   const result = sceneStack.push(scene);
-  return { game, scene, result, messages };
+  return { game, scene, result, messages, answers: [] };
 }
 
 /** Frames until the condition holds, reading messages (A every other frame) while no menu or other screen is up. */
 export async function playUntil(rig: Rig, condition: () => boolean, maxFrames = 20000): Promise<void> {
   for (let i = 0; i < maxFrames; i++) {
     if (condition()) return;
+    const answer = rig.game.top() !== rig.scene ? rig.answers.shift() : undefined;
+    if (answer) {
+      await rig.game.frames(1);
+      for (let d = 0; d < (answer.downs ?? 0); d++) {
+        rig.game.tap('down');
+        await rig.game.frames(2);
+      }
+      rig.game.tap(answer.button);
+      await rig.game.frames(2);
+      continue;
+    }
     if (i % 2 === 0 && rig.game.top() === rig.scene && rig.scene.menuMode === 'none') rig.game.tap('a');
     await rig.game.frames(1);
   }
@@ -81,8 +95,9 @@ export async function playUntil(rig: Rig, condition: () => boolean, maxFrames = 
 export const atMenu = (rig: Rig) => () =>
   rig.game.top() === rig.scene && rig.scene.menuMode === 'acao' && rig.scene.waiting;
 
-/** Plays a promise of the scene's script to its end. */
+/** Plays a piece of the scene's script to its end; the action menu it interrupts is left behind. */
 export async function perform<T>(rig: Rig, work: Promise<T>): Promise<T> {
+  rig.scene.menuMode = 'none';
   let done = false;
   let value: T | undefined;
   void work.then((v) => {

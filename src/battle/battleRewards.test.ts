@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setRandomSource, useMathRandom } from '../core/random';
+import { sceneStack } from '../core/scene';
+import type { BattleScene } from './battleScene';
+import { combatant } from './combatant';
+import { box, type Creature, gameState, party } from './deps';
+import { EvolutionScene } from './evolutionScene';
+import { addXp, learnMove } from './rewards';
+import { bindBattleScreens } from './screenSeams';
+import { atMenu, perform, pickAction, plainCreature, playUntil, type Rig, startRig, trainer } from './testRig';
+
+afterEach(() => useMathRandom());
+
+async function fieldOf(hero: Creature[], foe: [string, number], trainerBattle = false) {
+  const setup = trainerBattle ? { trainer: trainer([foe]) } : { wild: { sp: foe[0], nivel: foe[1] } };
+  const rig = await startRig(hero, setup);
+  await playUntil(rig, atMenu(rig));
+  return rig;
+}
+
+function setFoe(scene: BattleScene, c: Creature): void {
+  scene.foes[scene.foeIndex] = c;
+  scene.foe = combatant(c);
+  scene.sides.foe.shownHp = c.hp;
+}
+
+/** Each draw from the list in turn, then 0.5 for ever. */
+function scripted(values: number[]): void {
+  let i = 0;
+  setRandomSource(() => values[i++] ?? 0.5);
+}
+
+const since = (rig: Rig, n: number) => rig.messages.slice(n);
+
+describe('capture', () => {
+  it.each([
+    [0, [0.99], 'Ah não! A fera escapou!'],
+    [1, [0, 0.99], 'Droga! Parecia que tinha pegado!'],
+    [2, [0, 0, 0.99], 'Argh! Quase!'],
+    [3, [0, 0, 0, 0.99], 'Puxa! Foi por pouco!'],
+  ])('a throw that breaks free after %i shakes says so', async (_, draws, message) => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5]);
+    scripted(draws);
+    expect(await perform(rig, rig.scene.throwBall(1))).toBe(false);
+    expect(rig.messages.at(-1)).toBe(message);
+    expect(rig.scene.sides.foe.visible).toBe(true);
+    expect(party()).toHaveLength(1);
+  });
+
+  it('a sure catch of a new species registers it, takes a nickname and joins the party', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5]);
+    bindBattleScreens({ openNaming: async () => 'Bolinha' });
+    const foe = rig.scene.foeCreature;
+    const n = rig.messages.length;
+    rig.answers.push({ button: 'a' });
+    expect(await perform(rig, rig.scene.throwBall(255))).toBe(true);
+    expect(since(rig, n)).toEqual([
+      '{nome} jogou uma cápsula!',
+      'Peguei! Pulim foi capturado!',
+      'Os dados de Pulim foram registrados na Feradex!',
+    ]);
+    expect(party()[1]).toBe(foe);
+    expect(foe).toMatchObject({ apelido: 'Bolinha', dono: 'Léo' });
+    expect(gameState().capturados).toEqual(['pulim']);
+  });
+
+  it('a species caught before skips the dex line, and a full party sends the catch to the box', async () => {
+    const team = Array.from({ length: 6 }, () => plainCreature('brasilho', 10));
+    const rig = await fieldOf(team, ['pulim', 5]);
+    gameState().capturados.push('pulim');
+    const n = rig.messages.length;
+    rig.answers.push({ button: 'b' });
+    expect(await perform(rig, rig.scene.throwBall(255))).toBe(true);
+    expect(since(rig, n).slice(1)).toEqual([
+      'Peguei! Pulim foi capturado!',
+      'A equipe está cheia. Pulim foi enviado para o computador.',
+    ]);
+    expect(box()).toHaveLength(1);
+    expect(party()).toHaveLength(6);
+  });
+
+  it("a capsule cannot be thrown at a trainer's creature", async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5], true);
+    gameState().bolsa = { capsula: 3 };
+    bindBattleScreens({ openBag: async () => 'capsula' });
+    await pickAction(rig, 1);
+    await playUntil(rig, atMenu(rig));
+    expect(rig.messages.at(-1)).toBe('Não dá para capturar a fera de outro treinador!');
+    expect(gameState().bolsa.capsula).toBe(3);
+  });
+});
+
+describe('experience', () => {
+  it.each([
+    ['a wild foe', false, 1, false, ['Fagulin ganhou 51 pontos de experiência!']],
+    ['a trainer’s foe', true, 1, false, ['Fagulin ganhou 76 pontos de experiência!']],
+    [
+      'two fighters',
+      true,
+      2,
+      false,
+      ['Fagulin ganhou 38 pontos de experiência!', 'Pulim ganhou 38 pontos de experiência!'],
+    ],
+    [
+      'the share with three more',
+      true,
+      1,
+      true,
+      [
+        'Fagulin ganhou 76 pontos de experiência!',
+        'O resto da equipe ganhou 12 pontos de experiência pelo Compartilhador XP!',
+      ],
+    ],
+  ])('a level-5 pulim pays for %s', async (_, trainerBattle, fighters, share, messages) => {
+    const team = [
+      plainCreature('brasilho', 50),
+      plainCreature('pulim', 50),
+      plainCreature('pulim', 50),
+      plainCreature('pulim', 50),
+    ];
+    const rig = await fieldOf(team, ['pulim', 5], trainerBattle);
+    const s = rig.scene;
+    setFoe(s, plainCreature('pulim', 5));
+    if (fighters === 2) s.participants.add(team[1]?.uid ?? 0);
+    if (share) gameState().flags.compartilhador = true;
+    const before = team.map((c) => c.xp);
+    const n = rig.messages.length;
+    await perform(rig, s.giveXp());
+    expect(since(rig, n)).toEqual(messages);
+    const gained = team.map((c, i) => c.xp - (before[i] ?? 0));
+    const each = fighters === 2 ? 38 : trainerBattle ? 76 : 51;
+    expect(gained).toEqual(share ? [76, 12, 12, 12] : fighters === 2 ? [38, 38, 0, 0] : [each, 0, 0, 0]);
+  });
+
+  it('a creature at level 100 gains nothing', async () => {
+    const top = plainCreature('pulim', 100);
+    const rig = await fieldOf([top], ['pulim', 5]);
+    const xp = top.xp;
+    await perform(rig, addXp(rig.scene, top, 5000));
+    expect([top.nivel, top.xp]).toEqual([100, xp]);
+  });
+
+  it('enough points for two levels give two level-ups, each with its message and moves', async () => {
+    const hero = plainCreature('brasilho', 5);
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    const n = rig.messages.length;
+    await perform(rig, addXp(rig.scene, hero, 343 - 125 + 3));
+    expect([hero.nivel, hero.xp]).toEqual([7, 346]);
+    expect(since(rig, n)).toEqual([
+      'Fagulin subiu para o nível 6!',
+      'Fagulin subiu para o nível 7!',
+      'Fagulin aprendeu Brasa!',
+    ]);
+    expect(hero.hp).toBe(22);
+  });
+
+  it.each([
+    ['cancelling keeps the four', 'b', 0, ['arranhao', 'rosnado', 'brasa', 'fumaca'], 'Fagulin não aprendeu Mordida.'],
+    [
+      'picking the second forgets it',
+      'a',
+      1,
+      ['arranhao', 'mordida', 'brasa', 'fumaca'],
+      '1, 2 e... Pronto! Fagulin esqueceu Rosnado e aprendeu Mordida!',
+    ],
+  ] as const)('a fifth move asks which to forget: %s', async (_, button, downs, moves, last) => {
+    const hero = plainCreature('brasilho', 20, ['arranhao', 'rosnado', 'brasa', 'fumaca']);
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    rig.answers.push({ button, downs });
+    await perform(rig, learnMove(rig.scene, hero, 'mordida'));
+    expect(hero.golpes.map((g) => g.id)).toEqual(moves);
+    expect(rig.messages.at(-1)).toBe(last);
+  });
+
+  it('a creature levelling past its evolution level in a battle evolves once, after it', async () => {
+    const hero = plainCreature('brasilho', 15, ['arranhao', 'brasa']);
+    hero.hp = 10;
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    await perform(rig, addXp(rig.scene, hero, 4096 - 3375));
+    await perform(rig, addXp(rig.scene, hero, 4913 - 4096));
+    expect(hero.nivel).toBe(17);
+    expect(hero.sp).toBe('brasilho');
+    let evolutions = 0;
+    let seen: unknown = null;
+    rig.scene.menuMode = 'none';
+    const ending = rig.scene.endBattle();
+    await playUntil(rig, () => {
+      const top = rig.game.top();
+      if (top instanceof EvolutionScene && top !== seen) {
+        seen = top;
+        evolutions += 1;
+      }
+      return sceneStack.top() === rig.scene && !(top instanceof EvolutionScene) && hero.sp !== 'brasilho';
+    });
+    await ending;
+    expect(evolutions).toBe(1);
+    expect(hero.sp).toBe('fornalhao');
+    expect(gameState().capturados).toContain('fornalhao');
+  });
+});
