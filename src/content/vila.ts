@@ -24,9 +24,9 @@ export const vila: MapDef = {
     'T.~~~..,.wWwDwWw...T',
     'T**....,,,,,,,,,.S.T',
     'Tff.*..,.........ffT',
-    'T......,..ffffff...T',
-    'T.**...,..f****f.*.T',
-    'T*..*..,..ffffff.*.T',
+    'T.........ffffff...T',
+    'T.**......f****f.*.T',
+    'T*..*.....ffffff.*.T',
     'TTTTTTTTTTTTTTTTTTTT',
   ],
   warps: [
