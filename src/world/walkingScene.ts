@@ -8,7 +8,7 @@ import { personSprites } from '../gfx/personSprites';
 import { borderTile, paintMapLayer, paintTile } from '../gfx/tilePainter';
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
-import { type Actor, makeActor, RUN_SPEED, WALK_SPEED, WANDER_SPEED } from './actor';
+import { type Actor, type ActorPos, actorPos, makeActor, RUN_SPEED, WALK_SPEED, WANDER_SPEED } from './actor';
 import { mapById } from './catalogue';
 import { type Direction, directions, stepX, stepY } from './directions';
 import type { ConnectionEntry, MapDef, NpcDef, Side } from './mapTypes';
@@ -82,6 +82,11 @@ export abstract class WalkingScene extends Scene<void> {
   tileAt(x: number, y: number): string {
     if (y < 0 || y >= this.mh || x < 0 || x >= this.mw) return OUTSIDE;
     return this.map.tiles[y]?.charAt(x) ?? OUTSIDE;
+  }
+
+  /** Pixel position of an actor between its tiles, and its height during a ledge jump. */
+  actorPos(a: Actor): ActorPos {
+    return actorPos(a);
   }
 
   isInside(x: number, y: number): boolean {
