@@ -136,7 +136,11 @@ export abstract class BattleView extends Scene<BattleOutcome> {
         if (!c) continue;
         const v = this.sides[side];
         const diff = c.hp - v.shownHp;
-        if (Math.abs(diff) <= 0.01) continue;
+        if (Math.abs(diff) <= 0.01) {
+          // Snapped, so the rounded-up figure in the box never shows one HP too many.
+          v.shownHp = c.hp;
+          continue;
+        }
         const rate = Math.max(0.35, maxHp(c) / 45);
         v.shownHp += Math.sign(diff) * Math.min(Math.abs(diff), rate);
         moved = true;

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { wrapText } from '../core/screen';
+import { atMenu, plainCreature, playUntil, type Rig, startRig } from './testRig';
+
+/** Frames until the work settles, with no button touched. */
+async function stepsOf(rig: Rig, work: Promise<void>): Promise<number> {
+  let done = false;
+  void work.then(() => {
+    done = true;
+  });
+  rig.scene.menuMode = 'none';
+  let n = 0;
+  while (!done && n < 5000) {
+    await rig.game.frames(1);
+    n += 1;
+  }
+  return n;
+}
+
+async function field(hero = plainCreature('brasilho', 45)) {
+  const rig = await startRig([hero], { wild: { sp: 'pulim', nivel: 1 } });
+  await playUntil(rig, atMenu(rig));
+  return rig;
+}
+
+describe('the message line', () => {
+  it('pages two lines at a time and turns by itself after 70 steps, ending 50 after the last', async () => {
+    const rig = await field();
+    const text = 'Uma mensagem bem comprida que ocupa três linhas inteiras na caixa de texto da batalha, sem dúvida.';
+    const lines = wrapText(text, 216, 11);
+    expect(lines).toHaveLength(3);
+    const typing = (s: string) => Math.ceil(s.length / 1.6);
+    const first = `${lines[0]}${lines[1]}`;
+    const expected = typing(first) + 71 + typing(lines[2] ?? '') + 51;
+    const steps = await stepsOf(rig, rig.scene.msg(text));
+    expect(steps).toBeGreaterThanOrEqual(expected);
+    expect(steps).toBeLessThanOrEqual(expected + 1);
+    expect(rig.scene.messageLines).toEqual([lines[2]]);
+  });
+
+  it('a message that waits for a key never ends by itself', async () => {
+    const rig = await field();
+    let done = false;
+    void rig.scene.msg('Espere.', true).then(() => {
+      done = true;
+    });
+    rig.scene.menuMode = 'none';
+    await rig.game.frames(400);
+    expect(done).toBe(false);
+    rig.game.tap('a');
+    await rig.game.frames(3);
+    expect(done).toBe(true);
+  });
+});
+
+describe('HP bars', () => {
+  it.each([
+    ['90 HP losing 50 runs 2 per step', 45, 50, 25],
+    ['11 HP losing 7 runs 0.35 per step', 1, 7, 20],
+  ])('%s', async (_, level, loss, steps) => {
+    const rig = await field(plainCreature('brasilho', level));
+    const c = rig.scene.playerCreature;
+    c.hp -= loss;
+    // The last step is the one on which nothing had to move.
+    expect(await stepsOf(rig, rig.scene.animHp())).toBeGreaterThanOrEqual(steps + 1);
+    expect(rig.scene.sides.player.shownHp).toBe(c.hp);
+  });
+});
