@@ -1,0 +1,89 @@
+// Walking the real maps in the real overworld: edges, house doors, the professor's stop and the worker's gate.
+import { describe, expect, it } from 'vitest';
+import type { Button } from '../core/input';
+import { startWorld, type WorldRun } from '../testing/worldFixtures';
+import type { Direction } from '../world/directions';
+import { linkMaps } from './connections';
+import { firstRegion } from './firstRegion';
+
+linkMaps(firstRegion);
+
+async function walkFrom(mapa: string, x: number, y: number, dir: Direction, flags: string[] = []): Promise<WorldRun> {
+  const run = await startWorld(
+    firstRegion,
+    { mapa, x, y, dir },
+    { flags: Object.fromEntries(flags.map((f) => [f, true])) },
+  );
+  return run;
+}
+
+/** Holds a direction until the hero has stood still on the same tile for a while, answering any dialogue. */
+async function walk(run: WorldRun, dir: Button, until: () => boolean, maxFrames = 600): Promise<void> {
+  run.game.hold(dir);
+  try {
+    await run.play(until, maxFrames);
+  } finally {
+    run.game.release(dir);
+  }
+  await run.settle();
+}
+
+describe('edges', () => {
+  it.each([
+    ['ventania east on row 12', 'ventania', 22, 12, 'right', 'rota2', 0, 6],
+    ['rota2 west on row 7', 'rota2', 1, 7, 'left', 'ventania', 23, 13],
+    ['vila north with a starter', 'vila', 9, 2, 'up', 'rota1', 9, 27],
+    ['rota1 south', 'rota1', 10, 26, 'down', 'vila', 10, 0],
+    ['rota1 north', 'rota1', 9, 1, 'up', 'ventania', 9, 21],
+  ] as const)('leaving %s', async (_name, from, x, y, dir, to, tx, ty) => {
+    const run = await walkFrom(from, x, y, dir, ['inicial']);
+    await walk(run, dir, () => run.ow.mapId === to);
+    expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([to, tx, ty]);
+  });
+});
+
+describe('doors', () => {
+  it.each([
+    ['casa1', 4, 6, 'vila', 4, 6],
+    ['casa2', 5, 6, 'vila', 15, 6],
+    ['lab', 6, 8, 'vila', 12, 12],
+    ['centro_ventania', 5, 7, 'ventania', 4, 12],
+    ['loja_ventania', 4, 6, 'ventania', 17, 12],
+    ['casa_v1', 5, 6, 'ventania', 17, 5],
+    ['casa_v2', 4, 6, 'ventania', 5, 18],
+    ['ginasio1', 6, 12, 'ventania', 5, 6],
+  ])('the way out of %s leads below its door', async (from, x, y, to, tx, ty) => {
+    const run = await walkFrom(from, x, y, 'down', ['inicial']);
+    await walk(run, 'down', () => run.ow.mapId === to);
+    expect([run.ow.mapId, run.state.x, run.state.y, run.state.dir]).toEqual([to, tx, ty, 'down']);
+  });
+});
+
+describe('the story on foot', () => {
+  it.each([
+    ['from the path', 9, 4],
+    ['from the other column', 10, 3],
+  ])('the north exit of the village leads to the lab before a starter (%s)', async (_name, x, y) => {
+    const run = await walkFrom('vila', x, y, 'up');
+    await walk(run, 'up', () => run.ow.mapId === 'lab');
+    expect([run.state.x, run.state.y, run.state.dir]).toEqual([6, 5, 'up']);
+    expect(run.state.flags.labIntro).toBe(true);
+    expect(run.ow.npc('rival_lab')?.hidden).toBe(false);
+  });
+
+  it.each([
+    ['stops at the worker before the badge', [], 28],
+    ['reaches the closed east edge after it', ['insignia_rocha'], 31],
+  ])('the way east on route 2 %s', async (_name, flags, endX) => {
+    const run = await walkFrom('rota2', 26, 6, 'right', flags);
+    expect(run.ow.npc('operario')?.hidden).toBe(flags.length > 0);
+    let last = -1;
+    let still = 0;
+    await walk(run, 'right', () => {
+      still = run.state.x === last ? still + 1 : 0;
+      last = run.state.x;
+      return still > 40;
+    });
+    expect([run.ow.mapId, run.state.x, run.state.y]).toEqual(['rota2', endX, 6]);
+  });
+});
