@@ -149,6 +149,23 @@ describe('people moving', () => {
     expect(arrived).toBe(true);
   });
 
+  it('a script waiting on a walk resumes after the whole frame, in the order the waits completed', async () => {
+    const map = { ...field, npcs: [personNpc('p', 4, 1, 'down', 'garoto', 'Oi')] };
+    const { game, ow } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 2, dir: 'down' });
+    const resumed: [string, number][] = [];
+    void ow.moveNpc('p', ['right']).then(() => resumed.push(['walk', ow.t]));
+    await game.frames(4);
+    const before = ow.t;
+    // One display frame of five logic steps: this wait completes in its second, the walk in its fourth.
+    void ow.wait(2).then(() => resumed.push(['wait', ow.t]));
+    await game.frameAfter((5 * 1000) / 60);
+    expect(ow.npc('p')?.x).toBe(5);
+    expect(resumed).toEqual([
+      ['wait', before + 5],
+      ['walk', before + 5],
+    ]);
+  });
+
   it('a wanderer stays within 2 tiles of home and never steps on a ledge', async () => {
     const map = { ...field, npcs: [wandererNpc('w', 5, 2, 'garoto', 'Oi')] };
     const { game, ow } = await startWorld({ f: map }, { mapa: 'f', x: 10, y: 6, dir: 'down' });
