@@ -5,7 +5,7 @@ import type { Surface } from '../platform/types';
 import type { BattleView, SideView } from './battleView';
 import type { Side } from './combatant';
 import {
-  creatureArt,
+  creaturePicture,
   displayName,
   drawCursor,
   drawHpBar,
@@ -244,8 +244,8 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   ctx.translate(sx, sy);
   drawField(v);
   if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, v.trainerX - 16, 8, 32, 32);
-  if (v.foe && v.sides.foe.visible) drawMon(v, 'foe', creatureArt(v.foe.creature.sp, false), 152, 14);
-  if (v.player && v.sides.player.visible) drawMon(v, 'player', creatureArt(v.player.creature.sp, true), 40, 64);
+  if (v.foe && v.sides.foe.visible) drawMon(v, 'foe', creaturePicture(v.foe.creature.sp, false), 152, 14);
+  if (v.player && v.sides.player.visible) drawMon(v, 'player', creaturePicture(v.player.creature.sp, true), 40, 64);
   const cap = v.capsule;
   if (cap) {
     if (cap.open) fillRect(cap.x - 6, cap.y - 6, 22, 22, 'rgba(255,255,255,0.8)');

@@ -2,137 +2,40 @@
 // them yet have small stand-ins here; each becomes a re-export when the real one lands, and nothing else in the
 // battle changes.
 import { input } from '../core/input';
-import { randomInt } from '../core/random';
 import { Scene, sceneStack } from '../core/scene';
 import { drawText, fillRect, wrapText } from '../core/screen';
-import type { Creature, Item, Move, Species, Stats, TypeName } from '../creatures/types';
+import type { Creature } from '../creatures/types';
 import { capsuleSprite } from '../gfx/capsule';
+import { creatureArt } from '../gfx/creatureArt';
 import { personLookOf, personLooks } from '../gfx/personLooks';
 import { personSprites } from '../gfx/personSprites';
-import { makeSurface, tintSurface } from '../gfx/surface';
+import { tintSurface } from '../gfx/surface';
+import { expandText, pickLang } from '../i18n';
 import type { Surface } from '../platform/types';
-import { gameState, settings } from '../save';
-import { standInChart, standInItems, standInMoves, standInSpecies } from './standInCatalogue';
+import { gameState } from '../save';
 
 export type { Creature, Item, Move, MoveEffect, Species, StatusCode, TypeName } from '../creatures/types';
 export { addItem, gameState, markCaught, markSeen, removeItem, settings } from '../save';
 
 // ---- creature rules and catalogues
 
-const speciesTable = standInSpecies as unknown as Record<string, Species>;
-const moveTable = standInMoves as unknown as Record<string, Move>;
-const itemTable = standInItems as unknown as Record<string, Item>;
-
-export function speciesById(id: string): Species | undefined {
-  return Object.hasOwn(speciesTable, id) ? speciesTable[id] : undefined;
-}
-export function speciesOf(c: Creature): Species {
-  const s = speciesById(c.sp);
-  if (!s) throw new Error(`espécie desconhecida: ${c.sp}`);
-  return s;
-}
-export function moveOf(id: string): Move | undefined {
-  return Object.hasOwn(moveTable, id) ? moveTable[id] : undefined;
-}
-export function itemOf(id: string): Item | undefined {
-  return Object.hasOwn(itemTable, id) ? itemTable[id] : undefined;
-}
-export const struggleMove: Move = {
-  nome: 'Esforço',
-  tipo: 'Normal',
-  cat: 'fis',
-  poder: 50,
-  prec: 0,
-  pp: 1,
-  ef: { k: 'recoil' },
-  desc: '',
-};
-export function typeMultiplier(moveType: string, defender: readonly string[]): number {
-  const row = standInChart[moveType];
-  if (!row) return 1;
-  let m = 1;
-  for (const t of defender) {
-    if (row[0].includes(t)) m *= 2;
-    else if (row[1].includes(t)) m *= 0.5;
-    else if (row[2].includes(t)) m *= 0;
-  }
-  return m;
-}
-export const typeColours: Record<TypeName, string> = {
-  Normal: '#a8a878',
-  Fogo: '#f08030',
-  Água: '#6890f0',
-  Planta: '#78c850',
-  Elétrico: '#e8c020',
-  Pedra: '#b8a038',
-  Inseto: '#a8b820',
-  Voador: '#a890f0',
-  Terra: '#d8b058',
-  Lutador: '#c03028',
-  Fantasma: '#705898',
-  Psíquico: '#f85888',
-  Venenoso: '#a040a0',
-};
-export function xpForLevel(level: number): number {
-  return level <= 1 ? 0 : level * level * level;
-}
-export function computeStats(c: Creature): Stats {
-  const b = speciesOf(c).base;
-  const L = c.nivel;
-  const iv = (k: number) => c.ivs[k] ?? 0;
-  const other = (base: number, k: number) => Math.floor(((2 * base + iv(k)) * L) / 100) + 5;
-  return {
-    hp: Math.floor(((2 * b.hp + iv(0)) * L) / 100) + L + 10,
-    atk: other(b.atk, 1),
-    def: other(b.def, 2),
-    spa: other(b.spa, 3),
-    spd: other(b.spd, 4),
-    spe: other(b.spe, 5),
-  };
-}
-export function maxHp(c: Creature): number {
-  return computeStats(c).hp;
-}
-export function displayName(c: Creature): string {
-  return c.apelido ?? speciesById(c.sp)?.nome ?? c.sp;
-}
-let uidCounter = 1000;
-export function makeCreature(sp: string, level: number): Creature {
-  const s = speciesById(sp);
-  if (!s) throw new Error(`espécie desconhecida: ${sp}`);
-  const ids: string[] = [];
-  for (const [l, id] of s.golpes) if (l <= level && !ids.includes(id)) ids.push(id);
-  const golpes = ids.slice(-4).map((id) => ({ id, pp: moveOf(id)?.pp ?? 0 }));
-  uidCounter += 1;
-  const c: Creature = {
-    uid: uidCounter,
-    sp,
-    nivel: level,
-    xp: xpForLevel(level),
-    hp: 0,
-    golpes,
-    status: null,
-    sono: 0,
-    ivs: [0, 1, 2, 3, 4, 5].map(() => randomInt(16)),
-  };
-  c.hp = maxHp(c);
-  return c;
-}
-export function movesLearnedAt(c: Creature, level: number): string[] {
-  return speciesOf(c)
-    .golpes.filter(([l]) => l === level)
-    .map(([, id]) => id);
-}
-export function evolutionTarget(c: Creature): string | undefined {
-  const e = speciesOf(c).evolui;
-  return e && c.nivel >= e.nivel ? e.para : undefined;
-}
-export function evolveTo(c: Creature, sp: string): void {
-  const before = maxHp(c);
-  c.sp = sp;
-  const after = maxHp(c);
-  c.hp = Math.min(after, c.hp + (after - before));
-}
+export {
+  computeStats,
+  displayName,
+  evolutionTarget,
+  evolveTo,
+  findSpecies as speciesById,
+  itemOf,
+  makeCreature,
+  maxHp,
+  moveOf,
+  movesLearnedAt,
+  speciesOf,
+  struggleMove,
+  typeColours,
+  typeMultiplier,
+  xpForLevel,
+} from '../creatures';
 
 /** The party as creature records: the save keeps them in its own looser shape. */
 export function party(): Creature[] {
@@ -144,32 +47,17 @@ export function box(): Creature[] {
 
 // ---- words
 
-export const isEnglish = (): boolean => settings().idioma === 'en';
-export const pickLang = (pt: string, en: string): string => (isEnglish() ? en : pt);
-export const translate = (text: string): string => text;
-export function expandText(text: string): string {
-  const s = gameState();
-  return translate(text).split('{nome}').join(s.nome).split('{rival}').join(s.rival);
-}
-export function moveName(move: string | Move): string {
-  const m = typeof move === 'string' ? moveOf(move) : move;
-  if (!m) return typeof move === 'string' ? move : '';
-  return isEnglish() && m.nome === 'Esforço' ? 'Struggle' : m.nome;
-}
-export const moveDescription = (id: string): string => moveOf(id)?.desc ?? '';
-export const itemName = (id: string): string => itemOf(id)?.nome ?? id;
-export const typeName = (t: string): string => t;
-const statNames: Record<string, [string, string]> = {
-  atk: ['Ataque', 'Attack'],
-  def: ['Defesa', 'Defense'],
-  spa: ['Ataque Esp.', 'Sp. Atk'],
-  spd: ['Defesa Esp.', 'Sp. Def'],
-  spe: ['Velocidade', 'Speed'],
-};
-export function statName(key: string): string {
-  const pair = statNames[key];
-  return pair ? pickLang(pair[0], pair[1]) : key;
-}
+export {
+  expandText,
+  isEnglish,
+  itemName,
+  moveDescription,
+  moveName,
+  pickLang,
+  statName,
+  translate,
+  typeName,
+} from '../i18n';
 
 // ---- widgets and dialogue
 
@@ -262,25 +150,10 @@ export async function askYesNo(text: string): Promise<boolean> {
 
 // ---- pictures
 
-const pictures = new Map<string, Surface>();
 /** The 48 × 48 front or back picture of a species. */
-export function creatureArt(sp: string, back: boolean): Surface {
-  const key = `${sp}/${back}`;
-  const cached = pictures.get(key);
-  if (cached) return cached;
-  const tipo = speciesById(sp)?.tipos[0] ?? 'Normal';
-  const { surface, ctx } = makeSurface(48, 48);
-  ctx.fillStyle = typeColours[tipo];
-  ctx.beginPath();
-  ctx.ellipse(24, 30, 18, 16, 0, 0, Math.PI * 2);
-  ctx.fill();
-  if (!back) {
-    ctx.fillStyle = '#202028';
-    ctx.fillRect(16, 24, 3, 4);
-    ctx.fillRect(29, 24, 3, 4);
-  }
-  pictures.set(key, surface);
-  return surface;
+export function creaturePicture(sp: string, back: boolean): Surface {
+  const art = creatureArt(sp);
+  return back ? art.back : art.front;
 }
 const silhouettes = new Map<Surface, Surface>();
 export function whiteSilhouette(source: Surface): Surface {
@@ -300,16 +173,4 @@ export function capsulePicture(size: number): Surface {
 
 // ---- sound
 
-/** Sounds and music asked for, newest last (what tests read until the synthesiser lands). */
-export const soundLog: string[] = [];
-export const synth = {
-  sfx(name: string): void {
-    soundLog.push(`sfx:${name}`);
-  },
-  music(id: string | null): void {
-    soundLog.push(`music:${id ?? 'none'}`);
-  },
-  async jingle(id: string): Promise<void> {
-    soundLog.push(`jingle:${id}`);
-  },
-};
+export { synth } from '../audio';

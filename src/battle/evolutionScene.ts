@@ -10,7 +10,7 @@ import { drawText, fillRect, screenContext, wrapText } from '../core/screen';
 import type { Surface } from '../platform/types';
 import {
   type Creature,
-  creatureArt,
+  creaturePicture,
   displayName,
   drawPanel,
   evolveTo,
@@ -74,11 +74,11 @@ export class EvolutionScene extends Scene {
 
   /** The picture on show: the current form, the silhouettes taking turns faster and faster, then the new one. */
   private picture(): Surface {
-    if (this.phase === 0) return creatureArt(this.creature.sp, false);
-    if (this.phase === 2) return creatureArt(this.target, false);
+    if (this.phase === 0) return creaturePicture(this.creature.sp, false);
+    if (this.phase === 2) return creaturePicture(this.target, false);
     const p = Math.max(3, 24 - Math.floor(this.counter / 10));
     const showNew = Math.floor(this.counter / p) % 2 === 1;
-    return whiteSilhouette(creatureArt(showNew ? this.target : this.creature.sp, false));
+    return whiteSilhouette(creaturePicture(showNew ? this.target : this.creature.sp, false));
   }
 
   draw(): void {
