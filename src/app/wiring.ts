@@ -1,10 +1,37 @@
-// Binds the real parts of the game to start-up. Each line here replaces one default of `parts.ts` as the part lands.
+// Binds the real parts of the game to start-up: the settings, sound, saves and dialogue it uses itself, the title,
+// the overworld with its five hooks, and the screens a battle opens.
 import { synth } from '../audio/synth';
+import { bindBattleScreens } from '../battle/screenSeams';
+import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
+import { sceneStack } from '../core/scene';
 import { pickLang } from '../i18n';
 import { addPlaySecond, autosave, loadSettings, saveGame, settings } from '../save';
+import { openBag } from '../screens/bagScene';
+import { NamingScene } from '../screens/namingScene';
+import { openParty } from '../screens/partyScene';
+import { shop } from '../screens/shop';
+import { startMenu } from '../screens/startMenu';
+import { storageBox } from '../screens/storageBox';
+import { TitleScene } from '../screens/titleScene';
 import { askYesNo, showMessages } from '../ui/dialogue';
 import { drawVeil } from '../ui/fade';
+import { OverworldScene } from '../world/overworldScene';
 import { provideParts } from './parts';
+
+function wireOverworldHooks(): void {
+  OverworldScene.hooks = {
+    battleWild: (sp, nivel) => startWildBattle(sp, nivel),
+    battleTrainer: (trainer, musica) => startTrainerBattle(trainer, musica),
+    startMenu: () => startMenu(),
+    shop: (items) => shop(items),
+    pc: () => storageBox(),
+  };
+  bindBattleScreens({
+    openBag: (mode) => openBag(mode),
+    openParty: (mode, itemId, ativo, forcado) => openParty(mode, itemId, ativo, forcado),
+    openNaming: (titulo, sugestao, look) => sceneStack.push(new NamingScene(titulo, sugestao, look)),
+  });
+}
 
 export function wireGame(): void {
   provideParts({
@@ -13,6 +40,10 @@ export function wireGame(): void {
     },
     soundOn: () => settings().som,
     synth,
+    wireOverworldHooks,
+    titleScene: TitleScene,
+    makeTitle: () => new TitleScene(),
+    makeOverworld: () => new OverworldScene(),
     autosave: () => {
       autosave();
     },
