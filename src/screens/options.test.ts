@@ -1,7 +1,7 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { optionsMenu } from './options';
-import { settings } from './seams';
+import { settings, synth } from './seams';
 import { startTestGame, type TestGame } from './testGame';
 
 let game: TestGame;
@@ -36,6 +36,24 @@ it.each([
   expect(stored()[field]).toBe(value);
   expect(shownOptions()[row]).toBe(label);
 });
+
+it.each([
+  [false, ['blip', 'on: true', 'blip']],
+  [true, ['blip', 'on: false']],
+])(
+  'with sound on: %s, the synthesiser follows the switch and blips once more only when sound came on',
+  async (before, heard) => {
+    settings().som = before;
+    const log: string[] = [];
+    vi.spyOn(synth, 'sfx').mockImplementation((name) => log.push(name));
+    vi.spyOn(synth, 'setEnabled').mockImplementation((on) => log.push(`on: ${on}`));
+    await game.tap('down', 3);
+    log.length = 0;
+    await game.tap('a');
+    vi.restoreAllMocks();
+    expect(log).toEqual(heard);
+  },
+);
 
 it('a refused full-screen switch is reported and the menu comes back', async () => {
   game.shell.toggleFullscreen = async () => false;

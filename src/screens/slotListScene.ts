@@ -23,9 +23,9 @@ export function playTime(seconds: number): string {
   return `${Math.floor(s / 3600)}:${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}`;
 }
 
-/** The map line of a slot: the house of the hero carries the slot's own hero name. */
+/** The map line of a slot: the house of the hero carries the slot's own hero name, in capitals like the map's. */
 export function slotMapName(summary: SlotSummary): string {
-  return String(summary.mapa).split('{nome}').join(String(summary.nome));
+  return String(summary.mapa).split('{nome}').join(String(summary.nome).toLocaleUpperCase());
 }
 
 export class SlotListScene extends Scene<number> {

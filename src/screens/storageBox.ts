@@ -80,10 +80,11 @@ export class StorageListScene extends Scene<number> {
       if (row > this.lista.length) break;
       const y = 12 + 20 * k;
       const creature = this.lista[row];
-      const label = creature
-        ? pickLang(`${displayName(creature)}  Nv${creature.nivel}`, `${displayName(creature)}  Lv${creature.nivel}`)
-        : pickLang('VOLTAR', 'BACK');
-      drawText(label, 120, y, { size: 10 });
+      if (creature) {
+        // The level stands in its own right-aligned column, so the names line up and the levels too.
+        drawText(displayName(creature), 120, y, { size: 10 });
+        drawText(pickLang(`Nv${creature.nivel}`, `Lv${creature.nivel}`), 228, y, { size: 10, align: 'right' });
+      } else drawText(pickLang('VOLTAR', 'BACK'), 120, y, { size: 10 });
       if (row === this.idx) drawCursor(111, y + 3);
     }
   }

@@ -23,7 +23,6 @@ import {
   pickLang,
   synth,
   typeColour,
-  typeName,
   xpForLevel,
 } from './seams';
 
@@ -112,14 +111,7 @@ export class SummaryScene extends Scene {
       const move = moveOf(slot.id);
       if (!move) return;
       const y = 10 + 34 * k;
-      fillRect(114, y, 36, 9, typeColour(move.tipo));
-      drawText(typeName(move.tipo).toLocaleUpperCase(), 132, y, {
-        size: 7,
-        bold: true,
-        align: 'center',
-        color: '#ffffff',
-        shadow: 'rgba(0,0,0,.4)',
-      });
+      drawTypeBadge(move.tipo, 114, y, typeColour(move.tipo));
       drawText(moveName(slot.id), 154, y - 1, { size: 10 });
       drawText(`PP ${slot.pp}/${move.pp}`, 228, y + 11, { size: 9, align: 'right' });
       const power =

@@ -6,7 +6,7 @@ import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { NamingScene } from './namingScene';
 import { currentSlot, gameState, settings } from './seams';
-import { playTime, SlotListScene } from './slotListScene';
+import { playTime, SlotListScene, slotMapName } from './slotListScene';
 import { fileChoice, startTestGame, type TestGame } from './testGame';
 import { continueSlot, TitleScene } from './titleScene';
 
@@ -112,6 +112,12 @@ describe('continue and load', () => {
     await game.tap('down'); // slot 2, empty
     await game.tap('a');
     expect(sceneStack.top()).toBeInstanceOf(SlotListScene);
+  });
+
+  it("shows the hero's house with the slot's own hero name", () => {
+    game.store.set(key(1), JSON.stringify({ nome: 'Ana', mapa: 'casa1', equipe: [], flags: {} }));
+    const summary = new SlotListScene('', false).resumos[0];
+    expect(summary && slotMapName(summary)).toBe('CASA DE ANA');
   });
 
   it('an unreadable slot shows as empty', async () => {

@@ -5,7 +5,7 @@ import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
 import { drawCheckerBackground } from './menuBackground';
-import { drawPanel, drawText, fillRect, gameState, pickLang, speciesCount, synth } from './seams';
+import { drawPanel, drawText, fillRect, gameState, pickLang, speciesCount, synth, textWidth } from './seams';
 import { playTime } from './slotListScene';
 
 export const badgeList = [
@@ -14,6 +14,24 @@ export const badgeList = [
   { flag: 'insignia_volt', nome: 'VOLT', cor: '#f0c830' },
   { flag: 'insignia_bruma', nome: 'BRUMA', cor: '#8868b8' },
 ] as const;
+
+const CHAMPION_WIDTH = 92;
+const CASE_TOP = 104;
+
+/** The title on one line when it fits the free column right of the values, else broken where both halves balance. */
+export function championLines(title: string): string[] {
+  const width = (t: string) => textWidth(t, 8, true);
+  if (width(title) <= CHAMPION_WIDTH) return [title];
+  const words = title.split(' ');
+  let best: string[] = [title];
+  let bestWidth = Number.POSITIVE_INFINITY;
+  for (let i = 1; i < words.length; i++) {
+    const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const widest = Math.max(...lines.map(width));
+    if (widest < bestWidth) [best, bestWidth] = [lines, widest];
+  }
+  return best;
+}
 
 export function badgeCount(): number {
   const flags = gameState().flags;
@@ -46,31 +64,30 @@ export class TrainerCardScene extends Scene {
       drawText(value, 132, 32 + 14 * n, { size: 10, align: 'right' });
     });
     if (state.flags.campeao) {
-      drawText(pickLang('★ CAMPEÃO DE LUMEIRA ★', '★ LUMEIRA CHAMPION ★'), 182, 36, {
-        size: 8,
-        bold: true,
-        align: 'center',
-        color: '#c89018',
-        shadow: '',
+      const title = pickLang('★ CAMPEÃO DE LUMEIRA ★', '★ LUMEIRA CHAMPION ★');
+      championLines(title).forEach((line, i) => {
+        drawText(line, 182, 36 + 10 * i, { size: 8, bold: true, align: 'center', color: '#c89018', shadow: '' });
       });
     }
     const ctx = screenContext();
+    // The case sits a few pixels higher than the gem's own numbers, so the names stay inside the card's border.
+    const top = CASE_TOP;
     badgeList.forEach((badge, k) => {
       const x = 24 + 50 * k;
-      fillRect(x, 108, 36, 36, '#d8d8e0');
+      fillRect(x, top, 36, 36, '#d8d8e0');
       if (state.flags[badge.flag]) {
         ctx.beginPath();
-        ctx.moveTo(x + 18, 112);
-        ctx.lineTo(x + 32, 124);
-        ctx.lineTo(x + 26, 140);
-        ctx.lineTo(x + 10, 140);
-        ctx.lineTo(x + 4, 124);
+        ctx.moveTo(x + 18, top + 4);
+        ctx.lineTo(x + 32, top + 16);
+        ctx.lineTo(x + 26, top + 32);
+        ctx.lineTo(x + 10, top + 32);
+        ctx.lineTo(x + 4, top + 16);
         ctx.closePath();
         ctx.fillStyle = badge.cor;
         ctx.fill();
-        fillRect(x + 14, 120, 5, 5, 'rgba(255,255,255,0.5)');
+        fillRect(x + 14, top + 12, 5, 5, 'rgba(255,255,255,0.5)');
       }
-      drawText(badge.nome, x + 18, 145, { size: 7, align: 'center', shadow: '' });
+      drawText(badge.nome, x + 18, top + 37, { size: 7, align: 'center', shadow: '' });
     });
   }
 }
