@@ -3,6 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { graphicsBenchCases, medianMs } from '../src/gfx/graphicsBench';
 import { installPlatform } from '../src/platform/current';
 import type { Platform, Surface } from '../src/platform/types';
+import { overworldBenchCases } from '../src/world/overworldBench';
 
 const FRAME_MS = 1000 / 60;
 
@@ -10,7 +11,10 @@ const createSurface = (w: number, h: number): Surface => createCanvas(w, h) as u
 installPlatform({ createSurface, log: () => {} } as unknown as Platform);
 
 // Each suite is a titled list of cases; later suites add themselves here.
-const suites = [{ title: 'graphics', cases: graphicsBenchCases() }];
+const suites = [
+  { title: 'graphics', cases: graphicsBenchCases() },
+  { title: 'overworld', cases: overworldBenchCases() },
+];
 
 for (const suite of suites) {
   console.log(`\n${suite.title} (median of 25 runs)`);
