@@ -11,6 +11,7 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
+        showcase: resolve(import.meta.dirname, 'src/world/showcase/index.html'),
       },
     },
   },
