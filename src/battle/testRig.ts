@@ -4,6 +4,7 @@ import { seedRandom } from '../core/random';
 import { sceneStack } from '../core/scene';
 import { newGameState, setGameState, settings } from '../save';
 import { type HeadlessGame, startHeadless } from '../testing/headless';
+import { MessageScene } from '../ui';
 import type { TrainerDef } from '../world/mapTypes';
 import { BattleScene, type BattleSetup } from './battleScene';
 import type { BattleOutcome } from './battleView';
@@ -50,7 +51,7 @@ export async function startRig(
 ): Promise<Rig> {
   const game = await startHeadless({ seed: options.seed ?? 1 });
   const state = newGameState();
-  state.equipe = team as unknown as typeof state.equipe;
+  state.equipe = team;
   setGameState(state);
   settings().idioma = options.english ? 'en' : 'pt';
   bindBattleScreens({
@@ -71,11 +72,18 @@ export async function startRig(
   return { game, scene, result, messages, answers: [] };
 }
 
-/** Frames until the condition holds, reading messages (A every other frame) while no menu or other screen is up. */
+/** Frames until the condition holds, reading messages (A every other frame) while no menu or list is up. */
 export async function playUntil(rig: Rig, condition: () => boolean, maxFrames = 20000): Promise<void> {
   for (let i = 0; i < maxFrames; i++) {
     if (condition()) return;
-    const answer = rig.game.top() !== rig.scene ? rig.answers.shift() : undefined;
+    const top = rig.game.top();
+    // A question's own text box over the battle is read like the battle's messages; the list after it is answered.
+    if (top instanceof MessageScene) {
+      if (i % 2 === 0) rig.game.tap('a');
+      await rig.game.frames(1);
+      continue;
+    }
+    const answer = top !== rig.scene ? rig.answers.shift() : undefined;
     if (answer) {
       await rig.game.frames(1);
       for (let d = 0; d < (answer.downs ?? 0); d++) {
