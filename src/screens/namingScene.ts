@@ -16,6 +16,7 @@ import {
   personPicture,
   pickLang,
   synth,
+  textWidth,
 } from './seams';
 
 export const NAMING_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZÁÂÃÉÊÍÓÔÕÚÇ-';
@@ -156,7 +157,8 @@ export class NamingScene extends Scene<string> {
     labels.forEach((label, k) => {
       const x = BUTTON_X[k] ?? 0;
       drawText(label, x, 134, { size: 11, bold: true, align: 'center' });
-      if (this.idx === TOGGLE + k) drawCursor(x - 34, 137);
+      // Beside the label itself, whatever its width, so the cursor never seems to point at its neighbour.
+      if (this.idx === TOGGLE + k) drawCursor(Math.round(x - textWidth(label, 11, true) / 2) - 9, 137);
     });
   }
 }

@@ -100,7 +100,11 @@ const naming = new NamingScene(
 await shoot('04-naming', naming, async () => {
   for (const ch of 'Ana') await game.type(ch);
   naming.idx = 14;
+  await game.steps(1);
 });
+naming.idx = 39;
+await game.steps(1);
+save('04-naming-delete');
 input.textMode = false;
 
 clear();
