@@ -22,9 +22,10 @@ const save = (extra: Record<string, unknown> = {}) => ({
 
 let game: TestGame;
 beforeEach(async () => {
+  game = await startTestGame();
+  // Small maps of our own instead of the region start-up registers.
   clearWorldCatalogue();
   registerMaps({ vila: map('VILA ORVALHO'), casa1: map('CASA DE {nome}') });
-  game = await startTestGame();
   useSaveCatalogues({ isSpecies: () => true, isMove: () => true, isItem: () => true });
 });
 

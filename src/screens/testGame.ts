@@ -8,6 +8,7 @@ import type { FileChoice } from '../platform/types';
 import { resetSettings } from '../save/settings';
 import { type HeadlessGame, startHeadless } from '../testing/headless';
 import { MessageScene } from '../ui/messageBox';
+import { clearWorldCatalogue } from '../world/catalogue';
 
 class BackdropScene extends Scene {
   update(): void {}
@@ -45,6 +46,8 @@ export function fileChoice(text: string, size = new TextEncoder().encode(text).l
 
 export async function startTestGame(): Promise<TestGame> {
   resetSettings();
+  // Start-up registers the region afresh; a test's own maps from before would clash with it.
+  clearWorldCatalogue();
   const backdrop = new BackdropScene();
   const headless = await startHeadless({ parts: { makeTitle: (): AnyScene => backdrop } });
   const p = headless.platform;

@@ -26,9 +26,10 @@ async function openMenu() {
 const labels = () => title.opts;
 
 beforeEach(async () => {
+  game = await startTestGame();
+  // Small maps of our own instead of the region start-up registers.
   clearWorldCatalogue();
   registerMaps({ vila: map('VILA ORVALHO'), casa1: map('CASA DE {nome}') });
-  game = await startTestGame();
   settings().ultimoSlot = 1;
   settings().idioma = 'pt';
   entered = [];
