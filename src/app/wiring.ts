@@ -3,13 +3,14 @@
 import { synth } from '../audio/synth';
 import { bindBattleScreens } from '../battle/screenSeams';
 import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
+import { registerRegion } from '../content';
 import { sceneStack } from '../core/scene';
 import { pickLang } from '../i18n';
 import { addPlaySecond, autosave, loadSettings, saveGame, settings } from '../save';
 import { openBag } from '../screens/bagScene';
 import { NamingScene } from '../screens/namingScene';
 import { openParty } from '../screens/partyScene';
-import { shop } from '../screens/shop';
+import { shop, shopStock } from '../screens/shop';
 import { startMenu } from '../screens/startMenu';
 import { storageBox } from '../screens/storageBox';
 import { TitleScene } from '../screens/titleScene';
@@ -34,6 +35,8 @@ function wireOverworldHooks(): void {
 }
 
 export function wireGame(): void {
+  // The maps first: loading the settings and validating a slot look map ids up.
+  registerRegion(shopStock);
   provideParts({
     loadSettings: () => {
       loadSettings();

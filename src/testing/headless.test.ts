@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlaceholderTitleScene } from '../app/placeholderTitle';
 import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
+import { TitleScene } from '../screens/titleScene';
 import { startHeadless } from './headless';
 
 /** Finishes with its number of updates when A is pressed. */
@@ -18,8 +18,9 @@ describe('the headless game', () => {
   it('boots to the title and draws it', async () => {
     const game = await startHeadless({ seed: 3 });
     await game.frames(2);
-    expect(game.top()).toBeInstanceOf(PlaceholderTitleScene);
-    expect(game.pixel(1, 1)).toBe('#182038');
+    expect(game.top()).toBeInstanceOf(TitleScene);
+    // The title's sky, not the empty black of a screen nothing drew on.
+    expect(game.pixel(1, 1)).not.toBe('#000000');
     expect(game.logs).toEqual([]);
   });
 

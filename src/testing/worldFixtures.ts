@@ -231,7 +231,12 @@ export async function startWorld(
   at: { mapa: string; x: number; y: number; dir?: Direction },
   state: Partial<GameState> = {},
 ): Promise<WorldRun> {
-  const game = await startHeadless({ seed: 1, parts: { makeOverworld: () => new OverworldScene() } });
+  // The tests set the hooks they need themselves, and their own maps: the real wiring must not replace them.
+  clearWorldCatalogue();
+  const game = await startHeadless({
+    seed: 1,
+    parts: { makeOverworld: () => new OverworldScene(), wireOverworldHooks: () => {} },
+  });
   clearWorldCatalogue();
   registerMaps(maps);
   const s: GameState = { ...newGameState(), dir: 'down', ...at, ...state };
