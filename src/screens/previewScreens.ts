@@ -3,7 +3,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { registerRegion } from '../content';
 import { input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { screenContext } from '../core/screen';
@@ -26,7 +25,6 @@ import { TrainerCardScene } from './trainerCardScene';
 
 const out = process.argv[2] ?? '/tmp/screens';
 mkdirSync(out, { recursive: true });
-registerRegion(shopStock);
 const game = await startTestGame();
 if (process.argv[3] === 'en') settings().idioma = 'en';
 
