@@ -87,12 +87,15 @@ describe('building templates', () => {
     expect(flying.ops()).toEqual(['say', 'travel']);
   });
 
-  it('the clerk sells what the stock function gives for the context', async () => {
+  it('the clerk greets, then sells what the stock function gives for the context', async () => {
     const map = shopMap('vila', 1, 1, (ctx) => (ctx.insignias() > 0 ? ['pocao', 'repelente'] : ['pocao']));
     const ctx = new RecordingContext();
     ctx.badges = 2;
     await talk(map.npcs[0], ctx);
-    expect(ctx.log.at(-1)).toEqual(['shop', 'pocao', 'repelente']);
+    expect(ctx.log).toEqual([
+      ['say', 'Bem-vindo! Posso ajudar?'],
+      ['shop', 'pocao', 'repelente'],
+    ]);
   });
 });
 

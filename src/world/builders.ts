@@ -157,7 +157,7 @@ export function shopMap(to: string, doorX: number, doorY: number, stock: StockFu
     dir: 'right',
     look: 'vendedor',
     talk: async (ctx) => {
-      await ctx.say('Olá! Em que posso ajudar?');
+      await ctx.say('Bem-vindo! Posso ajudar?');
       await ctx.shop(stock(ctx));
     },
   };

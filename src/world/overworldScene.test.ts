@@ -81,6 +81,24 @@ describe('trainer sight', () => {
     expect(battles.trainers).toHaveLength(1);
   });
 
+  it('after a step script that answers at once, the hero takes no further step before the trainer sees him', async () => {
+    const battles = trackBattles('win');
+    const map = { ...row('......', 4), aoPisar: () => false };
+    const { game, ow, settle } = await startWorld(
+      { r: map },
+      { mapa: 'r', x: 5, y: 1, dir: 'down' },
+      { equipe: party() },
+    );
+    game.hold('down');
+    await game.frames(1);
+    // A slow frame: the rest of the step and a few more logic steps run at once, with no pause between them.
+    for (let i = 0; i < 10; i++) ow.update();
+    game.release('down');
+    await settle();
+    expect(battles.trainers.map((t) => t.flag)).toEqual(['tr_t']);
+    expect([ow.player.x, ow.player.y]).toEqual([5, 2]);
+  });
+
   it('a trainer beside the hero takes no steps before its intro', async () => {
     trackBattles('win');
     const { game, ow, settle } = await startWorld(

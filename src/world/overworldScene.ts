@@ -117,7 +117,7 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
       }, undefined);
       return;
     }
-    void this.afterDoors(p.x, p.y);
+    this.afterDoors(p.x, p.y);
   }
 
   private crossEdge(): void {
@@ -138,12 +138,23 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
     this.loadMap(id, x, y, p.dir);
   }
 
-  private async afterDoors(x: number, y: number): Promise<void> {
+  private afterDoors(x: number, y: number): void {
     const onStep = this.map.aoPisar;
-    if (onStep) {
-      const handled = await this.runBusy(() => onStep(this, x, y), false);
-      if (handled === true) return;
+    if (!onStep) {
+      void this.stepEvents();
+      return;
     }
+    // Busy from the step script until the events after it start: a script that answers at once still resumes a
+    // frame later, and the hero must not take another step in between.
+    this.busy = true;
+    void this.runBusy(() => onStep(this, x, y), false).then((handled) => {
+      this.busy = false;
+      if (handled !== true) void this.stepEvents();
+    });
+  }
+
+  /** Trainers, the repel and wild creatures, after the doors and the step script. */
+  private async stepEvents(): Promise<void> {
     if (this.checkTrainers()) return;
     const s = gameState();
     if ((s.repelente ?? 0) > 0) {
