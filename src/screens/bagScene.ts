@@ -4,12 +4,12 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import { openParty } from './partyScene';
 import {
   choose,
   displayName,
-  drawCursor,
   drawPanel,
   drawText,
   fillRect,
@@ -120,15 +120,8 @@ export class BagScene extends Scene<string | undefined> {
     const n = items.length + 1;
     // A used-up item leaves the list; the highlight then stands on the row that took its place.
     if (this.idx >= n) this.idx = n - 1;
-    if (input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
-    if (this.idx < this.top) this.top = this.idx;
-    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    this.idx = moveCursor(this.idx, n);
+    this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');
       this.finish(undefined);
@@ -165,18 +158,15 @@ export class BagScene extends Scene<string | undefined> {
     drawText(`$${gameState().dinheiro}`, 44, 84, { size: 10, align: 'center' });
     drawPanel(88, 4, 148, 108);
     const idx = Math.min(this.idx, items.length);
-    for (let k = 0; k < ROWS_IN_VIEW; k++) {
-      const row = this.top + k;
-      if (row > items.length) break;
-      const y = 12 + 16 * k;
+    const rows = { count: items.length + 1, top: this.top, idx, inView: ROWS_IN_VIEW, y: 12, step: 16, cursorX: 96 };
+    drawRowsInView(rows, (row, y) => {
       const id = items[row];
       if (id === undefined) drawText(pickLang('FECHAR', 'CLOSE'), 104, y, { size: 10 });
       else {
         drawText(itemName(id), 104, y, { size: 10 });
         drawText(`x${bag[id]}`, 228, y, { size: 10, align: 'right' });
       }
-      if (row === idx) drawCursor(96, y + 3);
-    }
+    });
     drawPanel(2, 114, 236, 44);
     const current = items[idx];
     const text = current === undefined ? pickLang('Fechar a bolsa.', 'Close the bag.') : itemDescription(current);

@@ -4,10 +4,10 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { habitatLine } from './habitat';
+import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
   capsulePicture,
-  drawCursor,
   drawImage,
   drawPanel,
   drawText,
@@ -53,16 +53,8 @@ export class DexScene extends Scene {
       }
       return;
     }
-    const n = speciesInDexOrder.length;
-    if (n > 0 && input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (n > 0 && input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
-    if (this.idx < this.top) this.top = this.idx;
-    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    this.idx = moveCursor(this.idx, speciesInDexOrder.length);
+    this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');
       this.finish();
@@ -94,16 +86,23 @@ export class DexScene extends Scene {
     drawText(`${pickLang('Vistos', 'Seen')}: ${listOf(state.vistos).length}`, 12, 96, { size: 9 });
     drawText(`${pickLang('Capturados', 'Caught')}: ${listOf(state.capturados).length}`, 12, 108, { size: 9 });
     drawPanel(100, 4, 136, 152);
-    for (let k = 0; k < ROWS_IN_VIEW; k++) {
-      const entry = order[this.top + k];
-      if (!entry) break;
+    const rows = {
+      count: order.length,
+      top: this.top,
+      idx: this.idx,
+      inView: ROWS_IN_VIEW,
+      y: 10,
+      step: 18,
+      cursorX: 105,
+    };
+    drawRowsInView(rows, (row, y) => {
+      const entry = order[row];
+      if (!entry) return;
       const [id, sp] = entry;
-      const y = 10 + 18 * k;
       if (this.caught(id)) drawImage(capsulePicture(8), 112, y + 3);
       drawText(dexNumber(sp.id), 124, y, { size: 10 });
       drawText(this.seen(id) ? sp.nome : '----------', 150, y, { size: 10 });
-      if (this.top + k === this.idx) drawCursor(105, y + 3);
-    }
+    });
     drawPanel(4, 126, 92, 30);
     drawText(pickLang('A: ver   B: sair', 'A: view   B: exit'), 50, 135, { size: 9, align: 'center' });
   }

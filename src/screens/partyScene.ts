@@ -6,6 +6,7 @@ import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
 import { platform } from '../platform/current';
+import { moveCursor } from './listCursor';
 import { drawCheckerBackground, drawHintBar } from './menuBackground';
 import {
   type Creature,
@@ -72,13 +73,7 @@ export class PartyScene extends Scene<number> {
     if (this.busy) return;
     const party = gameState().equipe;
     const n = party.length;
-    if (n > 0 && input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (n > 0 && input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
+    this.idx = moveCursor(this.idx, n);
     if (input.pressed('b')) {
       if (this.swapFrom >= 0) this.swapFrom = -1;
       else if (this.forcado) synth.sfx('error');

@@ -3,13 +3,13 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { bagItems } from './bagScene';
+import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import { QuantityScene } from './quantityScene';
 import {
   addItem,
   askYesNo,
   choose,
-  drawCursor,
   drawPanel,
   drawText,
   gameState,
@@ -132,16 +132,8 @@ export class ShopScene extends Scene {
   update(): void {
     if (this.busy) return;
     const items = this.rows();
-    const n = items.length + 1;
-    if (input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
-    if (this.idx < this.top) this.top = this.idx;
-    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    this.idx = moveCursor(this.idx, items.length + 1);
+    this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');
       this.finish();
@@ -173,10 +165,16 @@ export class ShopScene extends Scene {
     drawText(pickLang('DINHEIRO', 'MONEY'), 12, 8, { size: 8 });
     drawText(`$${state.dinheiro}`, 92, 18, { size: 11, align: 'right' });
     drawPanel(104, 4, 132, 104);
-    for (let k = 0; k < ROWS_IN_VIEW; k++) {
-      const row = this.top + k;
-      if (row > items.length) break;
-      const y = 12 + 18 * k;
+    const rows = {
+      count: items.length + 1,
+      top: this.top,
+      idx: this.idx,
+      inView: ROWS_IN_VIEW,
+      y: 12,
+      step: 18,
+      cursorX: 111,
+    };
+    drawRowsInView(rows, (row, y) => {
       const id = items[row];
       if (id === undefined) drawText(pickLang('SAIR', 'EXIT'), 120, y, { size: 10 });
       else {
@@ -184,8 +182,7 @@ export class ShopScene extends Scene {
         const value = this.vender ? `x${state.bolsa[id]}` : `$${price(id)}`;
         drawText(value, 228, y, { size: 10, align: 'right' });
       }
-      if (row === this.idx) drawCursor(111, y + 3);
-    }
+    });
     drawPanel(4, 38, 96, 70);
     const current = items[this.idx];
     if (current !== undefined) {

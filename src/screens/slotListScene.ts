@@ -5,6 +5,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { platform } from '../platform/current';
+import { moveCursor } from './listCursor';
 import {
   drawPanel,
   drawText,
@@ -43,13 +44,7 @@ export class SlotListScene extends Scene<number> {
   }
 
   update(): void {
-    if (input.repeat('up')) {
-      this.idx = (this.idx + 2) % 3;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % 3;
-      synth.sfx('blip');
-    }
+    this.idx = moveCursor(this.idx, 3);
     if (input.pressed('b')) {
       synth.sfx('blip');
       this.finish(-1);

@@ -5,6 +5,7 @@ import { Scene } from '../core/scene';
 import { openBag } from './bagScene';
 import { DexScene } from './dexScene';
 import { goalHint } from './goals';
+import { moveCursor } from './listCursor';
 import { optionsMenu } from './options';
 import { openParty } from './partyScene';
 import {
@@ -34,14 +35,7 @@ export class CornerMenuScene extends Scene<number> {
   }
 
   update(): void {
-    const n = this.opts.length;
-    if (input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
+    this.idx = moveCursor(this.idx, this.opts.length);
     // Cancelling wins over choosing when both come in one step.
     if (input.pressed('b') || input.pressed('start')) {
       synth.sfx('blip');

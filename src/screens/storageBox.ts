@@ -2,12 +2,12 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
   type Creature,
   choose,
   displayName,
-  drawCursor,
   drawImage,
   drawPanel,
   drawText,
@@ -37,16 +37,8 @@ export class StorageListScene extends Scene<number> {
   }
 
   update(): void {
-    const n = this.lista.length + 1;
-    if (input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
-    if (this.idx < this.top) this.top = this.idx;
-    if (this.idx >= this.top + ROWS_IN_VIEW) this.top = this.idx - (ROWS_IN_VIEW - 1);
+    this.idx = moveCursor(this.idx, this.lista.length + 1);
+    this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     // Backing out wins when both come in one step.
     if (input.pressed('b')) {
       synth.sfx('blip');
@@ -75,18 +67,23 @@ export class StorageListScene extends Scene<number> {
       });
     }
     drawPanel(104, 4, 132, 152);
-    for (let k = 0; k < ROWS_IN_VIEW; k++) {
-      const row = this.top + k;
-      if (row > this.lista.length) break;
-      const y = 12 + 20 * k;
+    const rows = {
+      count: this.lista.length + 1,
+      top: this.top,
+      idx: this.idx,
+      inView: ROWS_IN_VIEW,
+      y: 12,
+      step: 20,
+      cursorX: 111,
+    };
+    drawRowsInView(rows, (row, y) => {
       const creature = this.lista[row];
       if (creature) {
         // The level stands in its own right-aligned column, so the names line up and the levels too.
         drawText(displayName(creature), 120, y, { size: 10 });
         drawText(pickLang(`Nv${creature.nivel}`, `Lv${creature.nivel}`), 228, y, { size: 10, align: 'right' });
       } else drawText(pickLang('VOLTAR', 'BACK'), 120, y, { size: 10 });
-      if (row === this.idx) drawCursor(111, y + 3);
-    }
+    });
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { moveCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
   computeStats,
@@ -41,14 +42,7 @@ export class SummaryScene extends Scene {
       this.finish();
       return;
     }
-    const n = gameState().equipe.length;
-    if (n > 0 && input.repeat('up')) {
-      this.i = (this.i + n - 1) % n;
-      synth.sfx('blip');
-    } else if (n > 0 && input.repeat('down')) {
-      this.i = (this.i + 1) % n;
-      synth.sfx('blip');
-    }
+    this.i = moveCursor(this.i, gameState().equipe.length);
     if (input.repeat('left') || input.repeat('right')) {
       this.page = 1 - this.page;
       synth.sfx('blip');

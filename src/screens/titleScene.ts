@@ -5,6 +5,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { exportSlot, importSave, pickImportFile } from '../save/exportImport';
+import { moveCursor } from './listCursor';
 import { startNewGame } from './newGame';
 import { optionsMenu } from './options';
 import {
@@ -172,14 +173,7 @@ export class TitleScene extends Scene {
       }
       return;
     }
-    const n = this.opts.length;
-    if (input.repeat('up')) {
-      this.idx = (this.idx + n - 1) % n;
-      synth.sfx('blip');
-    } else if (input.repeat('down')) {
-      this.idx = (this.idx + 1) % n;
-      synth.sfx('blip');
-    }
+    this.idx = moveCursor(this.idx, this.opts.length);
     if (input.pressed('b')) {
       this.menu = false;
     } else if (input.pressed('a')) {
