@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { slotSummary } from '../screens/seams';
 import { fileChoice, startTestGame, type TestGame } from '../screens/testGame';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { useSaveCatalogues } from './catalogues';
 import { exportEnvelope, exportFileName, exportSlot, importSave, pickImportFile } from './exportImport';
+import { slotSummary } from './slots';
 
 const map = (nome: string) =>
   ({ nome, musica: '', borda: '0', tiles: new Array(20).fill('0'.repeat(20)), warps: [], npcs: [] }) as MapDef;

@@ -1,11 +1,13 @@
 // Taking a save slot out of the device as JSON text and putting it back into any slot.
 // An imported file is outside input: it is size-checked, parsed without prototype keys, bounded in depth and
 // breadth, validated like a stored slot, and only then written; on any failure the target slot is untouched.
+import { pickLang } from '../i18n';
 import { platform } from '../platform/current';
-import { pickLang, showMessages, validateSave } from '../screens/seams';
+import { showMessages } from '../ui';
+import { isSlot, readKey, slotKey, writeKey } from './storeAccess';
+import { validateSave } from './validateSave';
 
 const GAME_ID = 'lumeira-feras';
-const SLOT_PREFIX = 'lumeira-feras-slot-';
 export const IMPORT_LIMIT_BYTES = 2_000_000;
 export const IMPORT_ACCEPT = '.json,application/json,text/plain';
 /** Far deeper than any real save (state → party → creature → moves → move is five). */
@@ -13,16 +15,12 @@ const MAX_DEPTH = 32;
 /** Far longer than any real list (a box of every creature ever caught stays well below). */
 const MAX_LIST = 10_000;
 
-function validSlot(slot: number): boolean {
-  return Number.isInteger(slot) && slot >= 1 && slot <= 3;
-}
-
 /** The envelope's JSON text for a slot, or nothing when the slot is empty or cannot be read or parsed. */
 export function exportEnvelope(slot: number): string | undefined {
-  if (!validSlot(slot)) return undefined;
+  if (!isSlot(slot)) return undefined;
+  const text = readKey(slotKey(slot));
+  if (!text) return undefined;
   try {
-    const text = platform().store.get(SLOT_PREFIX + slot);
-    if (!text) return undefined;
     const save: unknown = JSON.parse(text);
     return JSON.stringify({ jogo: GAME_ID, versao: 1, save });
   } catch {
@@ -145,7 +143,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** Writes the save held by the text (an envelope or a bare record) to the slot; false leaves the slot as it was. */
 export function importSave(text: string, slot: number): boolean {
-  if (!validSlot(slot) || typeof text !== 'string' || text.length > IMPORT_LIMIT_BYTES) return false;
+  if (!isSlot(slot) || typeof text !== 'string' || text.length > IMPORT_LIMIT_BYTES) return false;
   try {
     const parsed = parseClean(text);
     if (!withinBounds(parsed)) return false;
@@ -153,7 +151,7 @@ export function importSave(text: string, slot: number): boolean {
     const record = isRecord(parsed) && parsed.jogo === GAME_ID ? parsed.save : parsed;
     const save = validateSave(record);
     if (!save) return false;
-    return platform().store.set(SLOT_PREFIX + slot, JSON.stringify(save));
+    return writeKey(slotKey(slot), JSON.stringify(save));
   } catch {
     return false;
   }
