@@ -183,7 +183,10 @@ describe('the built page in Chromium', () => {
       hooks.throwInDrawOnce();
       return watched;
     });
-    expect(seen).toEqual(['#440000', '#182038', '#182038']);
+    // Red for the frame that threw, then the title again (which animates, so only "not red" is certain).
+    expect(seen).toHaveLength(3);
+    expect(seen[0]).toBe('#440000');
+    expect(seen.slice(1)).not.toContain('#440000');
     const log = await page.evaluate(() => window.__lumeira?.recentLog() ?? []);
     expect(log).toEqual(['draw: test fault in drawing']);
     await page.context().close();
