@@ -93,6 +93,38 @@ describe('the title menu', () => {
   });
 });
 
+describe('import', () => {
+  it.each([
+    ['a cancelled chooser', null],
+    ['a file over the size limit', fileChoice(save('Ana'), 2_000_001)],
+  ])('%s ends the import silently', async (_, file) => {
+    await openMenu();
+    await game.tap('down'); // IMPORT SAVE
+    game.shell.nextFile = file;
+    await game.tap('a');
+    await game.steps(2);
+    expect([title.busy, sceneStack.top(), game.messages]).toEqual([false, title, []]);
+  });
+
+  it.each([
+    ['answering no keeps the slot', save('Bia'), 1, []],
+    ['a file that is not a save is refused', 'hello', 0, ['Esse arquivo não é um save válido do Lumeira.']],
+  ])('into a used slot: %s', async (_, text, answer, said) => {
+    game.store.set(key(1), save('Ana'));
+    await openMenu();
+    await game.tap('down', 3); // IMPORT SAVE
+    game.shell.nextFile = fileChoice(text);
+    await game.tap('a');
+    await game.tap('a'); // slot 1
+    await game.until(() => sceneStack.top() instanceof ChoiceScene); // "Substituir o save do espaço 1?"
+    await game.tap('down', answer);
+    await game.tap('a');
+    await game.tapUntil('a', () => !title.busy);
+    expect(game.messages.slice(1)).toEqual(said);
+    expect(game.store.get(key(1))).toBe(save('Ana'));
+  });
+});
+
 describe('continue and load', () => {
   it('continue takes the first used slot when the last one is empty', async () => {
     game.store.set(key(3), save('Bia'));
