@@ -1,4 +1,5 @@
-// Route 1: the first grass between the village and Ventania, with a ledge that makes the way home short.
+// Route 1: the first grass between the village and Ventania. Northwards the path winds east round the trees;
+// southwards two ledges drop straight onto the path home.
 import { itemBall, trainerNpc, wandererNpc } from '../world/builders';
 import type { MapDef } from '../world/mapTypes';
 
@@ -10,27 +11,27 @@ export const rota1: MapDef = {
     'TTTTTTTTT,,TTTTTTTTT',
     'T"""""...,,...TTT.TT',
     'T"""""...,,...TTT.TT',
-    'T""""....,,...TTT.TT',
-    'T........,,...TTT.TT',
+    'T""""..*.,,...TTT.TT',
+    'T...*....,,...TTT.TT',
     'TTTT.....,,.TTTTT.TT',
     'TTTT.....,,.......TT',
     'T.......,,.......TTT',
     'T...S...,..""""""..T',
     'T..,,,,,,..""""""..T',
-    'T..,.......""""""..T',
+    'T..,.**....""""""..T',
     'T..,...TTTTTTT.....T',
-    'T..,...TTTTTTT.....T',
+    'T..,...TTTTTTT..*..T',
     'T..,,,,,,,,,,,,,...T',
     'T""""..........,...T',
     'T"""".....TTTTT,...T',
-    'T..........TTTT,...T',
-    'TLLLLLLLL..TTTT,...T',
+    'T..........TTTT,.*.T',
+    'TLLLLLLLLLLTTTT,...T',
     'T.........,,,,,,...T',
     'TTT.TT....,....""".T',
     'TT..TT....,....""".T',
     'TTTTTT....,....""".T',
     'T"""".....,........T',
-    'T"""".....,.LLLLLLLT',
+    'T"""".....,LLLLLLLLT',
     'T"""".....,........T',
     'TTTTT.....,,...TTTTT',
     'TTTTTTT...,,..TTTTTT',
