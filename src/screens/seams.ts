@@ -30,7 +30,6 @@ export {
   maxHp,
   moveOf,
   type Species,
-  speciesCatalogue,
   speciesInDexOrder,
   xpForLevel,
 } from '../creatures';
@@ -43,7 +42,6 @@ export {
   pickLang,
   speciesCategory,
   speciesDexText,
-  typeName,
 } from '../i18n';
 export {
   addItem,
@@ -63,7 +61,6 @@ export {
   setGameState,
   settings,
   slotSummary,
-  validateSave,
 } from '../save';
 export {
   askYesNo,
@@ -134,10 +131,6 @@ export function silhouettePicture(speciesId: string, colour: string): Surface {
 
 export function mapsInOrder(): MapDef[] {
   return Object.values(worldCatalogue);
-}
-
-export function mapName(id: string): string | undefined {
-  return Object.hasOwn(worldCatalogue, id) ? worldCatalogue[id]?.nome : undefined;
 }
 
 // Typed keys reach the naming screen through one listener per platform, handed to whoever listens now.
