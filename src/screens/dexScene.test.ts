@@ -68,4 +68,23 @@ describe('the list', () => {
     await game.tap('down');
     expect([dex.idx, dex.top]).toEqual([0, 0]);
   });
+
+  // The picture area of the list, read back from the screen: nothing, a silhouette, or the creature in colour.
+  it.each([
+    ['never seen', [], [], ['#e8f0f8']],
+    ['seen only', ['brasilho'], [], ['#e8f0f8', '#505868']],
+    ['caught', ['brasilho'], ['brasilho'], 'colour'],
+  ])(
+    'a species %s shows nothing, its silhouette or its picture accordingly',
+    async (_, vistos, capturados, colours) => {
+      Object.assign(gameState(), { vistos, capturados });
+      void sceneStack.push(new DexScene());
+      await game.steps(1);
+      const shown = new Set<string>();
+      for (let y = 26; y < 74; y += 2) for (let x = 26; x < 74; x += 2) shown.add(game.pixel(x, y));
+      if (colours === 'colour')
+        expect([...shown].filter((c) => c !== '#e8f0f8' && c !== '#505868').length).toBeGreaterThan(2);
+      else expect([...shown].sort()).toEqual([...colours].sort());
+    },
+  );
 });
