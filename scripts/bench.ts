@@ -24,3 +24,4 @@ for (const suite of suites) {
     console.log(`  ${c.name.padEnd(30)} ${ms.toFixed(2).padStart(7)} ms  ${verdict}`);
   }
 }
+await (await import('./benchBrowser')).benchBrowser();
