@@ -1,8 +1,24 @@
 // A small control surface for the browser tests. The platform decides whether to expose it (only when the page's
 // address asks for it), so a player's page never carries it.
+import { BattleScene } from '../battle/battleScene';
+import { EvolutionScene } from '../battle/evolutionScene';
 import { type Button, input } from '../core/input';
-import { Scene, sceneStack } from '../core/scene';
+import { seedRandom } from '../core/random';
+import { type AnyScene, Scene, sceneStack } from '../core/scene';
 import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { maxHp } from '../creatures/creature';
+import { gameState } from '../save/gameState';
+import { NamingScene } from '../screens/namingScene';
+import { PartyScene } from '../screens/partyScene';
+import { ShopScene } from '../screens/shop';
+import { SlotListScene } from '../screens/slotListScene';
+import { CornerMenuScene } from '../screens/startMenu';
+import { TitleScene } from '../screens/titleScene';
+import { ChoiceScene } from '../ui/choiceScene';
+import { FadeScene } from '../ui/fade';
+import { MessageScene } from '../ui/messageBox';
+import { OverworldScene } from '../world/overworldScene';
+import { currentOverworld } from './overworld';
 import { gameParts } from './parts';
 
 /** Throws on its first drawing only, then leaves on its next step. */
@@ -47,6 +63,72 @@ function hex(d: Uint8ClampedArray): string {
   return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
 }
 
+// Named here rather than by class name: the built page's class names are minified.
+const KINDS: [abstract new (...args: never[]) => AnyScene, string][] = [
+  [TitleScene, 'title'],
+  [SlotListScene, 'slots'],
+  [NamingScene, 'naming'],
+  [ChoiceScene, 'choice'],
+  [MessageScene, 'message'],
+  [FadeScene, 'fade'],
+  [BattleScene, 'battle'],
+  [EvolutionScene, 'evolution'],
+  [OverworldScene, 'overworld'],
+  [ShopScene, 'shop'],
+  [CornerMenuScene, 'menu'],
+  [PartyScene, 'party'],
+];
+
+function kindOf(scene: AnyScene | undefined): string {
+  if (!scene) return 'none';
+  return KINDS.find(([type]) => scene instanceof type)?.[1] ?? `other:${scene.constructor.name}`;
+}
+
+/** The cursor of a list on top, with its labels where the scene keeps them. */
+function cursorOf(scene: AnyScene | undefined): { idx: number; options: string[] } | null {
+  if (scene instanceof ChoiceScene) return { idx: scene.idx, options: [...scene.opts] };
+  if (scene instanceof TitleScene) return scene.menu ? { idx: scene.idx, options: [...scene.opts] } : null;
+  if (scene instanceof CornerMenuScene) return { idx: scene.idx, options: [...scene.opts] };
+  if (scene instanceof SlotListScene) return { idx: scene.idx, options: [] };
+  return null;
+}
+
+/** A copy of what a test may read: the scene on top, the live overworld and the game state. Never a reference. */
+function snapshot() {
+  const top = sceneStack.top();
+  const live = currentOverworld();
+  const world = live instanceof OverworldScene && sceneStack.has(live) ? live : null;
+  const s = gameState();
+  return {
+    top: kindOf(top),
+    cursor: cursorOf(top),
+    naming: top instanceof NamingScene ? top.nome : null,
+    world: world && {
+      mapa: world.mapId,
+      ...world.pos(),
+      moving: world.player.moving,
+      busy: world.busy,
+      people: world.npcs
+        .filter((a) => !a.hidden)
+        .map((a) => ({ id: a.id, x: a.x, y: a.y, fx: a.fx, fy: a.fy, moving: a.moving })),
+    },
+    game: {
+      nome: s.nome,
+      rival: s.rival,
+      mapa: s.mapa,
+      x: s.x,
+      y: s.y,
+      dir: s.dir,
+      dinheiro: s.dinheiro,
+      flags: JSON.parse(JSON.stringify(s.flags)) as Record<string, unknown>,
+      equipe: s.equipe.map((c) => ({ sp: c.sp, nivel: c.nivel, hp: c.hp, max: maxHp(c) })),
+      ultimaCura: { ...s.ultimaCura },
+    },
+  };
+}
+
+export type TestSnapshot = ReturnType<typeof snapshot>;
+
 export function testHooks(): { api: object; afterDraw: () => void } {
   let watches: Watch[] = [];
   let frames = 0;
@@ -54,6 +136,9 @@ export function testHooks(): { api: object; afterDraw: () => void } {
     held: (b: Button) => input.held(b),
     onTitle: () => sceneStack.top() instanceof gameParts().titleScene,
     frames: () => frames,
+    snapshot,
+    /** Seeds the game's randomness, so a run's encounters and battles repeat. */
+    seed: (n: number) => seedRandom(n),
     throwInDrawOnce: () => {
       void sceneStack.push(new ThrowOnceScene());
     },
