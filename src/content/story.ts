@@ -17,7 +17,7 @@ export const profStop: StepScript = async (ctx, _x, y) => {
   await ctx.say(
     `${PROF}Este é o meu laboratório. Aqui estudo as feras de Lumeira.`,
     '{rival}: Até que enfim, {nome}! Estou esperando faz um tempão!',
-    `${PROF}Calma, {rival}. Nesta mesa há três cápsulas. Escolha a sua, {nome}!`,
+    `${PROF}Calma, {rival}. Escolha uma das três cápsulas, {nome}!`,
   );
   return true;
 };
@@ -25,7 +25,7 @@ export const profStop: StepScript = async (ctx, _x, y) => {
 /** The mother: news before the journey, then a rest at home. */
 export const mae: Script = async (ctx) => {
   if (!ctx.flag('inicial')) {
-    await ctx.say('Mãe: O Prof. Ipê passou aqui e perguntou por você. Vá até o laboratório!');
+    await ctx.say('Mãe: O Prof. Ipê passou aqui procurando você!');
     return;
   }
   await ctx.say(
@@ -50,7 +50,7 @@ export const irma: Script = async (ctx) => {
 
 /** What the professor advises, by the number of badges (four and more use the last). */
 const advice: readonly string[] = [
-  `${PROF}Siga para o norte até Cidade Ventania. A líder usa PEDRA: use ÁGUA ou PLANTA!`,
+  `${PROF}A líder de Cidade Ventania usa PEDRA. Use ÁGUA ou PLANTA!`,
   `${PROF}Depois do Bosque Sussurro fica o Porto Maré. Cuidado com a Equipe Eclipse!`,
   `${PROF}A Caverna Brasa, ao norte da Rota 3, leva até Cidade Faísca.`,
   `${PROF}A última insígnia está em Vila Neblina, depois da Rota 4.`,
@@ -75,7 +75,7 @@ export const prof: Script = async (ctx) => {
     await ctx.say(`${PROF}Uma insígnia! Parabéns, {nome}! Tome, isto é para você.`);
     await ctx.giveItem('compartilhador');
     ctx.set('compartilhador');
-    await ctx.say(`${PROF}Com o COMPARTILHADOR, toda a equipe ganha experiência nas batalhas.`);
+    await ctx.say(`${PROF}Com o COMPARTILHADOR, toda a equipe ganha experiência.`);
     return;
   }
   await ctx.say(advice[Math.min(badges, advice.length - 1)] ?? '');

@@ -105,7 +105,7 @@ export const lab: MapDef = {
       'left',
       'cientista',
       'O professor pesquisa feras há mais de trinta anos!',
-      'Cada cápsula da mesa guarda uma fera jovem esperando por um treinador.',
+      'Cada cápsula da mesa guarda uma fera à espera de um treinador.',
     ),
   ],
 };

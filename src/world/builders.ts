@@ -119,7 +119,7 @@ const nurseTalk: Script = async (ctx) => {
 
 const pilotTalk: Script = async (ctx) => {
   if (ctx.insignias() < 1) {
-    await ctx.say('O táxi aéreo só voa para treinadores com pelo menos uma insígnia, e só para cidades já visitadas.');
+    await ctx.say('O táxi aéreo só leva quem tem uma insígnia, e só a cidades já visitadas.');
     return;
   }
   await ctx.say('Táxi aéreo às ordens! Para onde vamos?');
