@@ -38,7 +38,8 @@ export function browserShell(log: (message: string) => void): Shell {
         document.body.append(a);
         a.click();
         a.remove();
-        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+        // The download has started by then; the handle is released so the text does not linger in memory.
+        setTimeout(() => URL.revokeObjectURL(url), 2000);
         return true;
       } catch {
         return false;
