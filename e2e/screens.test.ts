@@ -1,0 +1,189 @@
+// The title, the new game and every menu screen of the built game in Chromium, played as a player plays them: with
+// the keyboard, the touch controls and a controller. Screenshots of each screen land in the temporary folder.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import { waitForTitle } from './hooks';
+import { afterFrames, type InputKind, nameOnGrid, Player, screenTap, scriptedGamepad } from './screensDriver';
+import { type RunningServer, serveDist } from './staticServer';
+
+const SLOT = (n: number) => `lumeira-feras-slot-${n}`;
+const CONFIG = 'lumeira-feras-config';
+
+let server: RunningServer;
+let browser: Browser;
+const shots: string[] = [];
+
+beforeAll(async () => {
+  server = await serveDist();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  console.info(`screenshots:\n${shots.join('\n')}`);
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  player: Player;
+  problems: string[];
+}
+
+/** A fresh browser profile at the title, with the store holding `store` before the game first reads it. */
+async function open(kind: InputKind, store: Record<string, string> = {}): Promise<Opened> {
+  const touch = kind === 'touch';
+  const context = await browser.newContext({
+    viewport: touch ? { width: 390, height: 844 } : { width: 800, height: 600 },
+    hasTouch: touch,
+    isMobile: touch,
+    acceptDownloads: true,
+  });
+  await context.addInitScript(screenTap);
+  if (kind === 'gamepad') await context.addInitScript(scriptedGamepad);
+  // Once per profile, so a reload finds what the game itself wrote.
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (localStorage.getItem('screens-seeded')) return;
+    localStorage.setItem('screens-seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  });
+  await page.goto(`${server.origin}/?e2e`);
+  await waitForTitle(page);
+  return { context, page, player: new Player(page, context, kind), problems };
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+async function shoot(player: Player, name: string): Promise<void> {
+  // A few frames more, so a page that has just opened is drawn in full.
+  await afterFrames(player.page, 4);
+  shots.push(await player.shoot(name));
+}
+
+/** From the blinking prompt into the title menu. */
+async function titleMenu(player: Player): Promise<void> {
+  await player.readUntil('APERTE START');
+  await player.press('start');
+  await player.readUntil('OPÇÕES');
+}
+
+/** START on the idle hero until the corner menu is there (the world ignores it while a fade is running). */
+async function startMenu(player: Player): Promise<string> {
+  for (let tries = 0; tries < 40; tries++) {
+    const text = await player.text();
+    if (text.includes('FECHAR')) return text;
+    await player.press('start');
+    await afterFrames(player.page, 4);
+  }
+  throw new Error(`no start menu; the screen shows: ${await player.text()}`);
+}
+
+type EnterName = (player: Player, name: string) => Promise<void>;
+
+/** Typing on the keyboard: letters, accents and spaces as the keys' own text, "\b" as Backspace, then Enter. */
+const typeName: EnterName = async (player, name) => {
+  const cdp = await player.context.newCDPSession(player.page);
+  for (const c of name) {
+    // Characters off the US layout arrive as a key of their own text, as a dead key or input method gives them.
+    if (c === '\b') await player.page.keyboard.press('Backspace');
+    else if (/^[ -~]$/.test(c)) await player.page.keyboard.press(c === ' ' ? 'Space' : c);
+    else {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: c, text: c });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: c });
+    }
+  }
+  await cdp.detach();
+  await afterFrames(player.page, 3);
+  await shoot(player, `keyboard-naming-${name.replace(/\W/g, '')}`);
+  await player.page.keyboard.press('Enter');
+};
+
+interface Names {
+  entered: string;
+  hero: string;
+  rivalEntered: string;
+  rival: string;
+}
+
+/** Title → NEW GAME in slot 1 → the intro → both names → the bedroom → start menu → SAVE, photographed on the way. */
+async function newGameAndSave(player: Player, enter: EnterName, names: Names): Promise<void> {
+  const kind = player.kind;
+  await titleMenu(player);
+  // A profile without saves offers only these three.
+  expect(await player.text()).toMatch(/Kelmora \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
+  await shoot(player, `${kind}-title-menu`);
+  await player.pick('NOVO JOGO');
+  await player.readUntil('ESCOLHA UM ESPAÇO');
+  await shoot(player, `${kind}-slots`);
+  await player.press('a');
+  await player.readUntil('Bem-vindo ao mundo das feras!');
+  await shoot(player, `${kind}-intro`);
+  await player.readUntil('Qual é o seu nome?');
+  await enter(player, names.entered);
+  await player.readUntil(`Então você é ${names.hero}! Que belo nome.`);
+  await player.readUntil('Nome do seu rival?');
+  await enter(player, names.rivalEntered);
+  await player.readUntil(`O nome dele é ${names.rival}.`);
+  await player.readUntil('Vamos lá!');
+  await player.press('a');
+  const menu = await startMenu(player);
+  // Before the dex and the party: no entry for either.
+  expect(menu).not.toMatch(/FERADEX|FERAS \|/);
+  await shoot(player, `${kind}-bedroom`);
+  await player.pick('SALVAR');
+  await player.readUntil('Deseja salvar o jogo?');
+  await player.pick('SIM');
+  await player.readUntil(`${names.hero} salvou o jogo no espaço 1.`);
+  await player.press('a');
+}
+
+/** The name on the grid with the cross and A, photographed before it is confirmed. */
+const gridName: EnterName = (player, name) =>
+  nameOnGrid(player, name, () => shoot(player, `${player.kind}-naming-${name}`));
+
+function slotRecord(text: string | null): Record<string, unknown> {
+  expect(text).not.toBeNull();
+  return JSON.parse(text ?? '{}');
+}
+
+describe('a new game in Chromium', () => {
+  it.each<[InputKind, EnterName, Names]>([
+    // z and x are letters while naming, an accent comes as typed, and a ninth character is refused.
+    ['keyboard', typeName, { entered: 'Zé Xavier', hero: 'Zé Xavie', rivalEntered: 'Rex\by', rival: 'Rey' }],
+    ['touch', gridName, { entered: 'ZÉ', hero: 'ZÉ', rivalEntered: 'ANA', rival: 'ANA' }],
+    ['gamepad', gridName, { entered: 'LUZ', hero: 'LUZ', rivalEntered: 'RUI', rival: 'RUI' }],
+  ])(
+    'by %s: the names reach slot 1 in the bedroom, and CONTINUE after a reload goes back there',
+    async (kind, enter, names) => {
+      const { context, page, player, problems } = await open(kind);
+      await newGameAndSave(player, enter, names);
+      const text = (await stored(page, SLOT(1))) ?? '';
+      expect(text).toContain('"casa1"');
+      expect(slotRecord(text)).toMatchObject({ nome: names.hero, rival: names.rival, mapa: 'casa1', x: 5, y: 4 });
+      expect(JSON.parse((await stored(page, CONFIG)) ?? '{}')).toMatchObject({ ultimoSlot: 1 });
+
+      await page.reload();
+      await waitForTitle(page);
+      await titleMenu(player);
+      expect(await player.text()).toMatch(
+        /Kelmora \| CONTINUAR \| CARREGAR JOGO \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/,
+      );
+      await player.pick('CONTINUAR');
+      // Back in the bedroom, an indoor map without a name banner: the corner menu carries the hero's name.
+      expect(await startMenu(player)).toContain(names.hero.toLocaleUpperCase());
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
+});
