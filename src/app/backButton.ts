@@ -8,10 +8,6 @@ import { gameParts } from './parts';
 
 let questionOpen = false;
 
-export function saveAndQuitOpen(): boolean {
-  return questionOpen;
-}
-
 export function resetBackButton(): void {
   questionOpen = false;
 }

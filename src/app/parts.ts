@@ -1,5 +1,5 @@
-// The parts of the game that start-up wires together, reached through these small interfaces so the spine stands
-// before the screens, the state and the sound exist. `provideParts` swaps a default for the real thing.
+// The parts of the game that start-up wires together, reached through these small interfaces so that tests can
+// stand in for any of them. `wireGame` provides the real ones; the defaults are plain stand-ins.
 import type { AnyScene, Scene } from '../core/scene';
 import { PlaceholderTitleScene } from './placeholderTitle';
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { input } from '../core/input';
 import { Scene, sceneStack } from '../core/scene';
+import { memoryStore } from '../platform/fake';
+import { settings } from '../save/settings';
+import { slotKey } from '../save/storeAccess';
 import { type HeadlessGame, startHeadless } from '../testing/headless';
+import { ChoiceScene } from '../ui/choiceScene';
 import { currentOverworld, enterOverworld } from './overworld';
 import type { GameParts, OverworldLike } from './parts';
 
@@ -192,5 +196,23 @@ describe('the back button', () => {
     await g.frames(1);
     expect(input.pressed('b')).toBe(true);
     expect(record.calls).not.toContain('Salvar e sair do jogo?');
+  });
+
+  it.each([
+    ['SIM saves to the current slot with autosave off, and closes', 'a', true, 1],
+    ['a back press at the list cancels: nothing saved, nothing closed', 'back', false, 0],
+  ] as const)('with the real game: %s', async (_name, answer, saved, closed) => {
+    const store = memoryStore();
+    const g = await startHeadless({ native: true, store });
+    await g.frames(2);
+    settings().autosave = false;
+    const overworld = enterOverworld();
+    await g.frames(2);
+    g.platform.shell.pressBack();
+    await g.until(() => g.top() instanceof ChoiceScene);
+    if (answer === 'a') g.tap('a');
+    else g.platform.shell.pressBack();
+    await g.frames(2);
+    expect([store.data.has(slotKey(1)), g.platform.shell.closed, g.top()]).toEqual([saved, closed, overworld]);
   });
 });

@@ -31,7 +31,6 @@ export class MainLoop {
   private last = 0;
   private owed = 0;
   private playMs = 0;
-  private running = false;
 
   constructor(private readonly options: LoopOptions) {}
 
@@ -39,12 +38,7 @@ export class MainLoop {
     this.last = this.options.frames.now();
     this.owed = 0;
     this.playMs = 0;
-    this.running = true;
     this.options.frames.request((t) => this.frame(t));
-  }
-
-  stop(): void {
-    this.running = false;
   }
 
   /** One display frame: the owed logic steps, the drawing, then the scripts whose waits completed. */
@@ -52,7 +46,7 @@ export class MainLoop {
     this.runSteps(time);
     this.draw();
     await settleFrame(this.options.frames.nextTask);
-    if (this.running) this.options.frames.request((t) => this.frame(t));
+    this.options.frames.request((t) => this.frame(t));
   }
 
   /** Adds the frame's elapsed time and runs the steps it owes; returns how many ran. */

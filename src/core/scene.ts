@@ -145,11 +145,6 @@ export async function settleFrame(drain: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Completions waiting for `settleFrame` (for tests and tools). */
-export function pendingCompletions(): number {
-  return completed.length;
-}
-
 /** Forgets every scene, frame wait and unsettled completion: a fresh runtime for the next headless game. */
 export function resetSceneRuntime(): void {
   sceneStack.clear();

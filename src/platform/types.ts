@@ -57,12 +57,6 @@ export interface KeyEventInfo {
   preventDefault(): void;
 }
 
-export interface PointerInfo {
-  pointerId: number;
-  x: number;
-  y: number;
-}
-
 export interface GamepadState {
   buttons: readonly boolean[];
   axes: readonly number[];
