@@ -12,6 +12,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
         showcase: resolve(import.meta.dirname, 'src/world/showcase/index.html'),
+        dialogueDemo: resolve(import.meta.dirname, 'src/ui/demo/dialogueDemo.html'),
         battleShowcase: resolve(import.meta.dirname, 'battle-showcase/index.html'),
       },
     },
