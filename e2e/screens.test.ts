@@ -187,3 +187,205 @@ describe('a new game in Chromium', () => {
     120_000,
   );
 });
+
+interface Place {
+  mapa: string;
+  x: number;
+  y: number;
+  dir: 'up' | 'down' | 'left' | 'right';
+}
+
+function beast(uid: number, sp: string, nivel: number, hp: number, golpes: string[]): Record<string, unknown> {
+  return {
+    uid,
+    sp,
+    nivel,
+    xp: nivel ** 3 + 40,
+    hp,
+    golpes: golpes.map((id) => ({ id, pp: 20 })),
+    status: null,
+    sono: 0,
+    ivs: [8, 8, 8, 8, 8, 8],
+  };
+}
+
+/** A game some way in, with the dex, a hurt party of two, one beast in the box, a full bag and a badge. */
+function preparedSave(place: Place): string {
+  return JSON.stringify({
+    nome: 'Iara',
+    rival: 'Caio',
+    ...place,
+    equipe: [beast(1, 'brasilho', 12, 10, ['arranhao', 'brasa']), beast(2, 'pingolim', 9, 30, ['investida'])],
+    caixa: [beast(3, 'folhito', 7, 24, ['investida'])],
+    bolsa: { pocao: 3, capsula: 5, antidoto: 1, repelente: 2, superpocao: 1, despertador: 2, elixir: 1, reviver: 1 },
+    dinheiro: 5000,
+    flags: { inicial: true, inicial_brasilho: true, feradex: true, insignia_rocha: true },
+    vistos: ['brasilho', 'pingolim', 'folhito', 'pulim'],
+    capturados: ['brasilho', 'pingolim', 'folhito'],
+    insignias: [],
+    ultimaCura: { mapa: 'centro_ventania', x: 5, y: 4 },
+    tempo: 3725,
+    salvoEm: Date.UTC(2026, 2, 5, 12),
+  });
+}
+
+const AT_THE_PC: Place = { mapa: 'centro_ventania', x: 10, y: 3, dir: 'up' };
+const AT_THE_COUNTER: Place = { mapa: 'loja_ventania', x: 3, y: 3, dir: 'left' };
+
+function preparedStore(): Record<string, string> {
+  return {
+    [SLOT(1)]: preparedSave(AT_THE_PC),
+    [SLOT(2)]: preparedSave(AT_THE_COUNTER),
+    [CONFIG]: JSON.stringify({ idioma: 'pt', texto: 'normal', autosave: true, som: true, ultimoSlot: 1 }),
+  };
+}
+
+/** Back in the start menu (it opens again by itself after each screen), picks an entry and waits for what it opens. */
+async function fromStartMenu(player: Player, entry: string, shows: string): Promise<string> {
+  await player.readUntil('FECHAR');
+  await player.pick(entry);
+  return player.readUntil(shows);
+}
+
+describe('the menu screens in Chromium', () => {
+  it('by keyboard: every start-menu screen, the storage box and the shop open and answer', async () => {
+    const { context, page, player, problems } = await open('keyboard', preparedStore());
+    await titleMenu(player);
+    await player.pick('CONTINUAR');
+    const menu = await startMenu(player);
+    expect(menu).toMatch(/OBJETIVO \| FERADEX \| FERAS \| BOLSA \| IARA \| SALVAR \| OPÇÕES \| FECHAR/);
+    await shoot(player, 'start-menu');
+
+    // With the first badge won, the next milestone is the warehouse.
+    await fromStartMenu(player, 'OBJETIVO', 'Objetivo: Atravesse a Rota 2');
+    await shoot(player, 'goal');
+
+    await fromStartMenu(player, 'FERADEX', 'A: ver   B: sair');
+    expect(await player.text()).toMatch(/Vistos: 4 \| Capturados: 3/);
+    await shoot(player, 'dex-list');
+    await player.press('a');
+    await player.readUntil((t) => t.includes('Fagulin') && !t.includes('A: ver'));
+    await shoot(player, 'dex-detail');
+    await player.press('b');
+    await player.readUntil('A: ver   B: sair');
+    await player.press('b');
+
+    await fromStartMenu(player, 'FERAS', 'Escolha uma fera.');
+    await shoot(player, 'party');
+    await player.press('a');
+    await player.pick('RESUMO');
+    await player.readUntil('◀ STATUS ▶');
+    expect(await player.text()).toContain('Treinador: Iara');
+    await shoot(player, 'summary-stats');
+    await player.press('right');
+    await player.readUntil('◀ GOLPES ▶');
+    await shoot(player, 'summary-moves');
+    await player.press('b');
+    await player.readUntil('Escolha uma fera.');
+    // Moving the first beast below the second swaps them.
+    await player.press('a');
+    await player.pick('MOVER');
+    await player.readUntil('Mover para onde?');
+    await player.press('down');
+    await player.press('a');
+    await player.readUntil((t) => t.includes('Escolha uma fera.') && t.indexOf('Gotim') < t.indexOf('Fagulin'));
+    await shoot(player, 'party-swapped');
+    await player.press('b');
+
+    await fromStartMenu(player, 'BOLSA', 'Restaura 20 PV de uma fera.');
+    await shoot(player, 'bag');
+    // A potion on the hurt beast, now second in the party.
+    await player.press('a');
+    await player.pick('USAR');
+    await player.readUntil('Usar em qual fera?');
+    await player.press('down');
+    await player.press('a');
+    await player.readUntil('Fagulin recuperou 20 PV!');
+    await shoot(player, 'bag-potion');
+    await player.press('a');
+    await player.readUntil('BOLSA');
+    // Down the whole list to CLOSE, scrolling past the rows in view.
+    await player.readUntil('x2');
+    for (let i = 0; i < 8; i++) await player.press('down');
+    await player.readUntil('Fechar a bolsa.');
+    await shoot(player, 'bag-scrolled');
+    await player.press('b');
+
+    const card = await fromStartMenu(player, 'IARA', 'CARTÃO DE TREINADOR');
+    expect(card).toMatch(/\$5000/);
+    expect(card).toMatch(/1:02/);
+    expect(card).toMatch(/1\/4/);
+    await shoot(player, 'trainer-card');
+    await player.press('b');
+
+    await fromStartMenu(player, 'OPÇÕES', 'IDIOMA: PORTUGUÊS');
+    await shoot(player, 'options');
+    // The list is built again in the new language, and the choice is stored at once.
+    await player.pick('IDIOMA: PORTUGUÊS');
+    await player.readUntil('LANGUAGE: ENGLISH');
+    await shoot(player, 'options-english');
+    expect(JSON.parse((await stored(page, CONFIG)) ?? '{}')).toMatchObject({ idioma: 'en' });
+    await player.pick('LANGUAGE: ENGLISH');
+    await player.readUntil('IDIOMA: PORTUGUÊS');
+    await player.pick('CONTROLES');
+    await player.readUntil('Teclado: setas para andar');
+    await shoot(player, 'options-controls');
+    await player.readUntil('Controle: direcional para andar');
+    await player.press('a');
+    await player.readUntil('IDIOMA: PORTUGUÊS');
+    await player.pick('VOLTAR');
+    await player.readUntil('FECHAR');
+    await player.pick('FECHAR');
+
+    // The computer in front of the hero.
+    await afterFrames(page, 4);
+    await player.press('a');
+    await player.readUntil('O que deseja fazer?');
+    await player.pick('RETIRAR FERA');
+    await player.readUntil('CAIXA');
+    expect(await player.text()).toContain('Brotin');
+    await shoot(player, 'storage-box');
+    await player.press('a');
+    await player.readUntil('Brotin foi retirado.');
+    await player.readUntil('O que deseja fazer?');
+    await player.pick('DESLIGAR');
+
+    // The shop, through LOAD GAME on slot 2.
+    await page.reload();
+    await waitForTitle(page);
+    await titleMenu(player);
+    await player.pick('CARREGAR JOGO');
+    await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
+    await shoot(player, 'load-slots');
+    await player.press('down');
+    await player.press('a');
+    await player.pick('JOGAR');
+    await startMenu(player);
+    await player.pick('FECHAR');
+    await afterFrames(page, 4);
+    await player.press('a');
+    await player.readUntil('O que você deseja?');
+    await player.pick('COMPRAR');
+    await player.readUntil('DINHEIRO');
+    expect(await player.text()).toContain('$5000');
+    await shoot(player, 'shop');
+    await player.press('a');
+    await player.readUntil('x01');
+    await player.press('up');
+    await player.readUntil('x02');
+    await shoot(player, 'shop-quantity');
+    await player.press('a');
+    await player.readUntil('vai custar $400. Tudo bem?');
+    await player.pick('SIM');
+    await player.readUntil('Aqui está! Obrigado!');
+    await player.press('a');
+    await player.readUntil('$4600');
+    await player.press('b');
+    await player.readUntil('O que você deseja?');
+    await player.pick('SAIR');
+    await player.readUntil('Volte sempre!');
+    await player.press('a');
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

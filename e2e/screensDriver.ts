@@ -197,7 +197,8 @@ export function shotPath(name: string): string {
 export type Want = string | RegExp | ((text: string) => boolean);
 
 function matches(text: string, want: Want): boolean {
-  if (typeof want === 'string') return text.includes(want);
+  // A message wraps into lines: a wanted text may run on from one line into the next.
+  if (typeof want === 'string') return text.includes(want) || text.split(' | ').join(' ').includes(want);
   if (want instanceof RegExp) return want.test(text);
   return want(text);
 }
