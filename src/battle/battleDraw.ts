@@ -81,7 +81,8 @@ export function drawMon(v: BattleView, side: Side, picture: Surface, x0: number,
   const white = whiteSilhouette(picture);
   if (side === 'foe' && v.shrink > 0) {
     const n = Math.max(1, nearest(48 * (1 - v.shrink)));
-    image(white, x + (48 - n) / 2, y + (48 - n) / 2, n, n);
+    const inset = nearest((48 - n) / 2);
+    image(white, x + inset, y + inset, n, n);
     return;
   }
   if (s.sink > 0) {
@@ -91,7 +92,7 @@ export function drawMon(v: BattleView, side: Side, picture: Surface, x0: number,
   }
   if (s.grow < 1) {
     const n = Math.max(1, nearest(48 * (1 - (1 - s.grow) ** 3)));
-    image(white, x + (48 - n) / 2, y + 48 - n, n, n);
+    image(white, x + nearest((48 - n) / 2), y + 48 - n, n, n);
     return;
   }
   const bob = v.menuMode === 'none' ? 0 : nearest(Math.sin(v.stepCount / (side === 'player' ? 14 : 18)));
@@ -207,7 +208,7 @@ export function drawVs(v: BattleView): void {
   const ctx = screenContext();
   fillRect(0, 0, 240, 160, 'rgba(16,10,32,0.85)');
   const n = nearest(70 * k);
-  const top = 80 - n / 2;
+  const top = nearest(80 - n / 2);
   const band = ctx.createLinearGradient(0, 0, 240, 0);
   const [from, to] = v.trainer?.chefe ? ['#5a1838', '#a83858'] : ['#283c88', '#4878d8'];
   band.addColorStop(0, from);
@@ -248,7 +249,7 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   if (v.player && v.sides.player.visible) drawMon(v, 'player', creaturePicture(v.player.creature.sp, true), 40, 64);
   const cap = v.capsule;
   if (cap) {
-    if (cap.open) fillRect(cap.x - 6, cap.y - 6, 22, 22, 'rgba(255,255,255,0.8)');
+    if (cap.open) fillRect(nearest(cap.x) - 6, nearest(cap.y) - 6, 22, 22, 'rgba(255,255,255,0.8)');
     image(v.capsuleSprite, nearest(cap.x + cap.shake), nearest(cap.y));
   }
   v.fx.draw();

@@ -66,3 +66,17 @@ describe('HP bars', () => {
     expect(rig.scene.sides.player.shownHp).toBe(c.hp);
   });
 });
+
+describe('pictures on whole pixels', () => {
+  it('the open capsule glow at a fractional position covers whole columns', async () => {
+    const rig = await field();
+    await rig.game.frames(1);
+    const sky = rig.game.pixel(94, 58);
+    rig.scene.capsule = { x: 100.5, y: 55.5, shake: 0, open: true };
+    await rig.game.frames(1);
+    // The glow starts at nearest(x) − 6: the column before it keeps the sky, the first one is fully lit.
+    expect(rig.game.pixel(94, 58)).toBe(sky);
+    expect(rig.game.pixel(95, 58)).toBe(rig.game.pixel(100, 58));
+    expect(rig.game.pixel(95, 58)).not.toBe(sky);
+  });
+});
