@@ -151,13 +151,13 @@ export const galleryScenes: readonly GalleryScene[] = [
     ],
   },
   {
-    title: 'Cave: wall faces, floor, rocks and lava',
+    title: 'Cave: wall tops and faces, floor and lava',
     rows: [
       'KKKKKKKKKKKK',
       'KKKKKKKKKKKK',
       'KK::::::::KK',
-      'K:::r:::::KK',
-      'K::lll::::rK',
+      'K:::::::::KK',
+      'K::lll::::KK',
       'K:lllll::::K',
       'K::lll:::KKK',
       'K::::::::KKK',

@@ -9,7 +9,7 @@ const LOWER = '#f0ece0';
 const cache = new Map<string, Surface>();
 
 /** The capsule's pixels for a size and top colour. */
-export function capsulePixels(colour = '#38a8b8', size = 12): PixelCanvas {
+function capsulePixels(colour = '#38a8b8', size = 12): PixelCanvas {
   const t = Number.isFinite(size) ? Math.max(1, Math.floor(size)) : 12;
   const pc = new PixelCanvas(t, t);
   const i = Math.max(6, Math.round(t * 0.66));

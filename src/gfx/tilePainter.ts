@@ -17,9 +17,6 @@ export const animatedTiles: ReadonlySet<string> = new Set(['~', '*', 'p', 'v', '
 const painters: Record<string, TilePainter> = { ...outdoorPainters, ...townPainters, ...indoorPainters };
 const BLACK = packColour('#000000');
 
-/** Every character that has a painter of its own; any other is painted black. */
-export const paintedTileChars: readonly string[] = Object.keys(painters);
-
 const cell = new TileCell();
 const spot: TileSpot = { tx: 0, ty: 0, frame: 0, up: '', down: '', left: '', right: '', at: () => '' };
 

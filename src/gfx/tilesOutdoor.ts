@@ -2,7 +2,7 @@
 import { packAll, type TileCell, type TilePainter, type TileSpot } from './tileCell';
 import { tileHash } from './tileHash';
 
-export const groundColours = {
+const groundColours = {
   grass: '#88d070',
   darkGrass: '#68b050',
   lightGrass: '#a8e088',
