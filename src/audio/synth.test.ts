@@ -68,6 +68,14 @@ describe('sequencer', () => {
     expect(bass.map((o) => o.startAt)).toEqual([1.05, 1.05 + pass]);
   });
 
+  it('a song with no steps schedules nothing and stops instead of looping forever', async () => {
+    const rig = await started(null);
+    expect(rig.synth.startSeq(tiny(['', '  ']))).toBe(0);
+    await rig.advance(200);
+    expect(rig.audio.oscillators).toHaveLength(0);
+    expect([rig.synth.track, rig.synth.timer]).toEqual([null, null]);
+  });
+
   it('skips passes already over when the timer has fallen far behind, and notes already due', async () => {
     const rig = await started();
     rig.audio.lag = 3.5 * vilaPass;
