@@ -1,27 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
-import type { BattleScene } from './battleScene';
-import { combatant } from './combatant';
-import { type Creature, moveOf, party } from './deps';
-import { atMenu, perform, pickAction, plainCreature, playUntil, type Rig, startRig, trainer } from './testRig';
-
-/** A battle at its first action menu, with the given creatures out. */
-async function fieldOf(hero: Creature[], foe: [string, number], opts: { trainerTeam?: [string, number][] } = {}) {
-  const setup = opts.trainerTeam ? { trainer: trainer(opts.trainerTeam) } : { wild: { sp: foe[0], nivel: foe[1] } };
-  const rig = await startRig(hero, setup);
-  await playUntil(rig, atMenu(rig));
-  return rig;
-}
-
-function setFoe(scene: BattleScene, c: Creature): void {
-  scene.foes[scene.foeIndex] = c;
-  scene.foe = combatant(c);
-  scene.sides.foe.shownHp = c.hp;
-}
+import { moveOf, party } from './deps';
+import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, type Rig, setFoe, since } from './testRig';
 
 const always = (r: number) => setRandomSource(() => r);
 afterEach(() => useMathRandom());
-const since = (rig: Rig, n: number) => rig.messages.slice(n);
 
 describe('move resolution', () => {
   it('computes the worked example on real stats: 11 to 14, 17 to 21 critical', async () => {
@@ -172,12 +155,14 @@ describe('faints', () => {
   it("participants become the creature out alone when a trainer's next creature comes", async () => {
     const a = plainCreature('brasilho', 30, ['arranhao']);
     const b = plainCreature('pulim', 30);
-    const rig = await fieldOf([a, b], ['pulim', 2], {
-      trainerTeam: [
+    const rig = await fieldOf(
+      [a, b],
+      ['pulim', 2],
+      [
         ['pulim', 2],
         ['piui', 2],
       ],
-    });
+    );
     const s = rig.scene;
     s.participants.add(b.uid);
     s.foeCreature.hp = 1;
@@ -219,7 +204,7 @@ describe('faints', () => {
   });
 
   it('a trainer battle refuses running and plays on', async () => {
-    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 2], { trainerTeam: [['pulim', 2]] });
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 2], [['pulim', 2]]);
     await pickAction(rig, 3);
     await playUntil(rig, atMenu(rig));
     expect(rig.messages.at(-1)).toBe('Não dá para fugir de uma batalha contra treinador!');

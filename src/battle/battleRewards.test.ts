@@ -1,36 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
 import { sceneStack } from '../core/scene';
-import type { BattleScene } from './battleScene';
-import { combatant } from './combatant';
-import { box, type Creature, gameState, party } from './deps';
+import { box, gameState, party } from './deps';
 import { EvolutionScene } from './evolutionScene';
 import { addXp, learnMove } from './rewards';
 import { bindBattleScreens } from './screenSeams';
-import { atMenu, perform, pickAction, plainCreature, playUntil, type Rig, startRig, trainer } from './testRig';
+import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, setFoe, since } from './testRig';
 
 afterEach(() => useMathRandom());
-
-async function fieldOf(hero: Creature[], foe: [string, number], trainerBattle = false) {
-  const setup = trainerBattle ? { trainer: trainer([foe]) } : { wild: { sp: foe[0], nivel: foe[1] } };
-  const rig = await startRig(hero, setup);
-  await playUntil(rig, atMenu(rig));
-  return rig;
-}
-
-function setFoe(scene: BattleScene, c: Creature): void {
-  scene.foes[scene.foeIndex] = c;
-  scene.foe = combatant(c);
-  scene.sides.foe.shownHp = c.hp;
-}
 
 /** Each draw from the list in turn, then 0.5 for ever. */
 function scripted(values: number[]): void {
   let i = 0;
   setRandomSource(() => values[i++] ?? 0.5);
 }
-
-const since = (rig: Rig, n: number) => rig.messages.slice(n);
 
 describe('capture', () => {
   it.each([
@@ -80,7 +63,7 @@ describe('capture', () => {
   });
 
   it("a capsule cannot be thrown at a trainer's creature", async () => {
-    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5], true);
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5], [['pulim', 5]]);
     gameState().bolsa = { capsula: 3 };
     bindBattleScreens({ openBag: async () => 'capsula' });
     await pickAction(rig, 1);
@@ -118,7 +101,7 @@ describe('experience', () => {
       plainCreature('pulim', 50),
       plainCreature('pulim', 50),
     ];
-    const rig = await fieldOf(team, ['pulim', 5], trainerBattle);
+    const rig = await fieldOf(team, ['pulim', 5], trainerBattle ? [['pulim', 5]] : undefined);
     const s = rig.scene;
     setFoe(s, plainCreature('pulim', 5));
     if (fighters === 2) s.participants.add(team[1]?.uid ?? 0);

@@ -8,6 +8,7 @@ import { MessageScene } from '../ui';
 import type { TrainerDef } from '../world/mapTypes';
 import { BattleScene, type BattleSetup } from './battleScene';
 import type { BattleOutcome } from './battleView';
+import { combatant } from './combatant';
 import { type Creature, makeCreature, maxHp, party } from './deps';
 import { bindBattleScreens } from './screenSeams';
 
@@ -116,16 +117,16 @@ export async function perform<T>(rig: Rig, work: Promise<T>): Promise<T> {
   return value as T;
 }
 
-/** From the action menu: moves the cursor to an entry and picks it. */
-export async function pickAction(rig: Rig, entry: number): Promise<void> {
-  const { game, scene } = rig;
+/** Moves a 2 × 2 menu's cursor from one entry to another (flipping column, then row) and presses A. */
+async function pickIn(rig: Rig, from: number, to: number): Promise<void> {
+  const { game } = rig;
   // A step without A first, or a tap right after the reader's would count as one long press.
   await game.frames(1);
-  if ((scene.actionCursor ^ entry) & 1) {
+  if ((from ^ to) & 1) {
     game.tap('right');
     await game.frames(2);
   }
-  if ((scene.actionCursor ^ entry) & 2) {
+  if ((from ^ to) & 2) {
     game.tap('down');
     await game.frames(2);
   }
@@ -133,24 +134,36 @@ export async function pickAction(rig: Rig, entry: number): Promise<void> {
   await game.frames(2);
 }
 
+/** From the action menu: moves the cursor to an entry and picks it. */
+export async function pickAction(rig: Rig, entry: number): Promise<void> {
+  await pickIn(rig, rig.scene.actionCursor, entry);
+}
+
 export async function pickMove(rig: Rig, slot: number): Promise<void> {
   await pickAction(rig, 0);
-  const { game, scene } = rig;
-  await playUntil(rig, () => scene.menuMode === 'golpe');
-  await game.frames(1);
-  if ((scene.moveCursor ^ slot) & 1) {
-    game.tap('right');
-    await game.frames(2);
-  }
-  if ((scene.moveCursor ^ slot) & 2) {
-    game.tap('down');
-    await game.frames(2);
-  }
-  game.tap('a');
-  await game.frames(2);
+  await playUntil(rig, () => rig.scene.menuMode === 'golpe');
+  await pickIn(rig, rig.scene.moveCursor, slot);
 }
 
 /** Resolves the outcome, playing on. */
 export async function outcomeOf(rig: Rig): Promise<BattleOutcome> {
   return perform(rig, rig.result);
 }
+
+/** A battle at its first action menu: a wild foe, or a trainer with this team. */
+export async function fieldOf(hero: Creature[], foe: [string, number], trainerTeam?: [string, number][]): Promise<Rig> {
+  const setup = trainerTeam ? { trainer: trainer(trainerTeam) } : { wild: { sp: foe[0], nivel: foe[1] } };
+  const rig = await startRig(hero, setup);
+  await playUntil(rig, atMenu(rig));
+  return rig;
+}
+
+/** Puts a creature made to order out as the active foe. */
+export function setFoe(scene: BattleScene, c: Creature): void {
+  scene.foes[scene.foeIndex] = c;
+  scene.foe = combatant(c);
+  scene.sides.foe.shownHp = c.hp;
+}
+
+/** The messages shown since the n-th. */
+export const since = (rig: Rig, n: number): string[] => rig.messages.slice(n);
