@@ -125,6 +125,49 @@ describe('move resolution', () => {
   });
 });
 
+describe('what a hit leaves on its user', () => {
+  it.each([
+    [
+      'a draining move gives back half of the HP taken',
+      'folhito',
+      'absorver',
+      0.5,
+      'Pulim selvagem teve a energia drenada!',
+    ],
+    [
+      'a recoil move costs a quarter of the HP taken',
+      'pulim',
+      'investidabruta',
+      -0.25,
+      'Pulim também se machucou com o impacto!',
+    ],
+  ])('%s', async (_, sp, move, share, message) => {
+    const rig = await fieldOf([plainCreature(sp, 20, [move])], ['pulim', 20]);
+    const me = rig.scene.playerCreature;
+    const foe = rig.scene.foeCreature;
+    foe.hp = 200;
+    me.hp = 30;
+    always(0.5);
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    const taken = 200 - foe.hp;
+    expect(me.hp - 30).toBe(Math.sign(share) * Math.max(1, Math.floor(taken * Math.abs(share))));
+    expect(rig.messages.at(-1)).toBe(message);
+  });
+
+  it.each([
+    ['at full HP heals nothing', 0, 'Mas os PV já estão cheios!'],
+    ['when hurt gives back half the maximum', 1, 'Pulim recuperou energia!'],
+  ])('a healing move %s', async (_, left, message) => {
+    const rig = await fieldOf([plainCreature('pulim', 40, ['descanso'])], ['pulim', 5]);
+    const me = rig.scene.playerCreature;
+    const max = me.hp;
+    if (left) me.hp = left;
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(me.hp).toBe(left ? left + Math.floor(max / 2) : max);
+    expect(rig.messages.at(-1)).toBe(message);
+  });
+});
+
 describe('turn order', () => {
   const firstUser = (rig: Rig, n: number) => since(rig, n).find((m) => m.includes(' usou '));
   it.each([

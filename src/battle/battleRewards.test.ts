@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
 import { sceneStack } from '../core/scene';
-import { box, gameState, party } from './deps';
+import { box, type Creature, gameState, maxHp, party } from './deps';
 import { EvolutionScene } from './evolutionScene';
-import { addXp, learnMove } from './rewards';
 import { bindBattleScreens } from './screenSeams';
 import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, setFoe, since } from './testRig';
 
@@ -119,7 +118,7 @@ describe('experience', () => {
     const top = plainCreature('pulim', 100);
     const rig = await fieldOf([top], ['pulim', 5]);
     const xp = top.xp;
-    await perform(rig, addXp(rig.scene, top, 5000));
+    await perform(rig, rig.scene.addXp(top, 5000));
     expect([top.nivel, top.xp]).toEqual([100, xp]);
   });
 
@@ -127,7 +126,7 @@ describe('experience', () => {
     const hero = plainCreature('brasilho', 5);
     const rig = await fieldOf([hero], ['pulim', 5]);
     const n = rig.messages.length;
-    await perform(rig, addXp(rig.scene, hero, 343 - 125 + 3));
+    await perform(rig, rig.scene.addXp(hero, 343 - 125 + 3));
     expect([hero.nivel, hero.xp]).toEqual([7, 346]);
     expect(since(rig, n)).toEqual([
       'Fagulin subiu para o nível 6!',
@@ -150,7 +149,7 @@ describe('experience', () => {
     const hero = plainCreature('brasilho', 20, ['arranhao', 'rosnado', 'brasa', 'fumaca']);
     const rig = await fieldOf([hero], ['pulim', 5]);
     rig.answers.push({ button, downs });
-    await perform(rig, learnMove(rig.scene, hero, 'mordida'));
+    await perform(rig, rig.scene.learnMove(hero, 'mordida'));
     expect(hero.golpes.map((g) => g.id)).toEqual(moves);
     expect(rig.messages.at(-1)).toBe(last);
   });
@@ -159,8 +158,8 @@ describe('experience', () => {
     const hero = plainCreature('brasilho', 15, ['arranhao', 'brasa']);
     hero.hp = 10;
     const rig = await fieldOf([hero], ['pulim', 5]);
-    await perform(rig, addXp(rig.scene, hero, 4096 - 3375));
-    await perform(rig, addXp(rig.scene, hero, 4913 - 4096));
+    await perform(rig, rig.scene.addXp(hero, 4096 - 3375));
+    await perform(rig, rig.scene.addXp(hero, 4913 - 4096));
     expect(hero.nivel).toBe(17);
     expect(hero.sp).toBe('brasilho');
     let evolutions = 0;
@@ -179,5 +178,89 @@ describe('experience', () => {
     expect(evolutions).toBe(1);
     expect(hero.sp).toBe('fornalhao');
     expect(gameState().capturados).toContain('fornalhao');
+  });
+});
+
+describe('items in battle', () => {
+  const hurtSleeper = () => {
+    const hero = plainCreature('brasilho', 20, ['arranhao', 'brasa']);
+    hero.hp -= 15;
+    hero.status = 'slp';
+    hero.sono = 2;
+    hero.golpes = [
+      { id: 'arranhao', pp: 0 },
+      { id: 'brasa', pp: 20 },
+    ];
+    return hero;
+  };
+  it.each([
+    [
+      'a potion heals 20 but never past the maximum',
+      'pocao',
+      (c: Creature) => maxHp(c) - c.hp,
+      0,
+      'Fagulin recuperou 15 PV!',
+    ],
+    [
+      'a cure clears the status and the sleep counter',
+      'curatotal',
+      (c: Creature) => [c.status, c.sono],
+      [null, 0],
+      'Fagulin está curado!',
+    ],
+    [
+      'an elixir gives 10 PP back, up to each move’s full PP',
+      'elixir',
+      (c: Creature) => c.golpes.map((g) => g.pp),
+      [10, 25],
+      'Os PP de Fagulin foram recuperados!',
+    ],
+  ])('%s', async (_, item, read, expected, message) => {
+    const hero = hurtSleeper();
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    await perform(rig, rig.scene.applyItem(hero, item));
+    expect(read(hero)).toEqual(expected);
+    expect(rig.messages.at(-1)).toBe(message);
+    expect(rig.scene.sides.player.shownHp).toBe(hero.hp);
+  });
+
+  it('a reviver brings a fainted creature back at half its maximum', async () => {
+    const fainted = plainCreature('pulim', 20);
+    fainted.hp = 0;
+    const rig = await fieldOf([plainCreature('brasilho', 20), fainted], ['pulim', 5]);
+    await perform(rig, rig.scene.applyItem(fainted, 'reviver'));
+    expect(fainted.hp).toBe(Math.floor(maxHp(fainted) / 2));
+    expect(rig.messages.at(-1)).toBe('Pulim foi reanimado!');
+  });
+});
+
+describe('the end of battle', () => {
+  it('beating a trainer brings the trainer back, says its line and pays the prize', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 20)], ['pulim', 5], [['pulim', 5]]);
+    const money = gameState().dinheiro;
+    Object.assign(rig.scene.trainer ?? {}, { derrota: 'Você venceu, {nome}.' });
+    const n = rig.messages.length;
+    rig.scene.outcome = 'win';
+    await perform(rig, rig.scene.endBattle());
+    expect(since(rig, n)).toEqual([
+      '{nome} derrotou Campista Rui!',
+      'Você venceu, {nome}.',
+      '{nome} ganhou $120 pela vitória!',
+    ]);
+    expect(gameState().dinheiro).toBe(money + 120);
+    expect(rig.scene.trainerX).toBe(172);
+  });
+
+  it.each([
+    ['the first rival battle lost', { flag: 'rivalLab' }, 'lose', ['Rui: Viu só? Eu sou demais!']],
+    ['a leader who was not the rival', { flag: 'rivalLab', lider: true }, 'lose', []],
+    ['another trainer lost to', {}, 'lose', []],
+  ] as const)('after %s the rival gloats or nobody speaks', async (_, extra, outcome, messages) => {
+    const rig = await fieldOf([plainCreature('brasilho', 20)], ['pulim', 5], [['pulim', 5]]);
+    Object.assign(rig.scene.trainer ?? {}, extra);
+    const n = rig.messages.length;
+    rig.scene.outcome = outcome;
+    await perform(rig, rig.scene.endBattle());
+    expect(since(rig, n)).toEqual(messages);
   });
 });

@@ -31,7 +31,7 @@ import {
   typeMultiplier,
 } from './deps';
 import { foeChoose } from './foeChoice';
-import { applyItem, endBattle, giveXp } from './rewards';
+import { addXp, applyItem, endBattle, giveXp, learnMove } from './rewards';
 import { battleScreens } from './screenSeams';
 import { battleSpeed, type StageKey, shiftStage } from './stages';
 import { throwBall } from './throwBall';
@@ -650,6 +650,14 @@ export class BattleScene extends BattleView {
 
   giveXp(): Promise<void> {
     return giveXp(this);
+  }
+
+  addXp(c: Creature, points: number): Promise<void> {
+    return addXp(this, c, points);
+  }
+
+  learnMove(c: Creature, moveId: string): Promise<void> {
+    return learnMove(this, c, moveId);
   }
 
   endBattle(): Promise<void> {

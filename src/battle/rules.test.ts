@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource, useMathRandom } from '../core/random';
 import { catchValue, rollCatch, shakeThreshold } from './captureRules';
 import { type DamageInput, damageFormula } from './damage';
+import { moveOf, typeMultiplier } from './deps';
 import { shareXp, xpTotal } from './experienceRules';
+import { type FoeView, foeChoose, moveWorth } from './foeChoice';
 import { battleSpeed, shiftStage, stageMultiplier } from './stages';
+import { trainerLookForClass } from './trainerLook';
 import { playerMovesFirst, runOdds } from './turnRules';
 
 const rolls = Array.from({ length: 16 }, (_, i) => i);
@@ -143,5 +146,64 @@ describe('experience', () => {
   it('nobody is paid, not even through the share, when no fighter still stands', () => {
     const s = shareXp([mon(1, 0), mon(2)], new Set([1]), 76, true);
     expect([s.fighters, s.rest]).toEqual([[], []]);
+  });
+});
+
+describe("a trainer's creature choosing its move", () => {
+  const view = (over: Partial<FoeView> = {}): FoeView => ({
+    foe: { uid: 1, sp: 'brasilho', nivel: 10, xp: 0, hp: 30, golpes: [], status: null, sono: 0, ivs: [] },
+    foeMaxHp: 30,
+    foeTypes: ['Fogo'],
+    targetTypes: ['Planta'],
+    targetHasStatus: false,
+    moveOf,
+    typeMultiplier,
+    ...over,
+  });
+  it.each([
+    ['its own type, super effective: power × 2 × 1.5', 'brasa', {}, 120],
+    ['another type, resisted', 'jatodagua', {}, 20],
+    ['a status move on a healthy target', 'ondatrovao', {}, 55],
+    ['a status move on a target that has one', 'ondatrovao', { targetHasStatus: true }, 0],
+    ['a heal at half HP or more', 'descanso', {}, 0],
+    ['a heal below half HP', 'descanso', { foeMaxHp: 61 }, 80],
+    ['a stage move', 'rosnado', {}, 25],
+  ] as const)('%s', (_, id, over, worth) => {
+    const move = moveOf(id);
+    if (!move) throw new Error(id);
+    expect(moveWorth(move, view(over))).toBe(worth);
+  });
+
+  it('skips moves without PP and keeps the first on a tie of zeros', () => {
+    setRandomSource(() => 0.5);
+    const foe = {
+      ...view().foe,
+      golpes: [
+        { id: 'brasa', pp: 0 },
+        { id: 'descanso', pp: 5 },
+        { id: 'ondatrovao', pp: 5 },
+      ],
+    };
+    expect(foeChoose(view({ foe, targetHasStatus: true }), true)).toBe(1);
+    expect(foeChoose(view({ foe }), true)).toBe(2);
+    expect(foeChoose(view({ foe: { ...foe, golpes: [{ id: 'brasa', pp: 0 }] } }), true)).toBe(-1);
+    useMathRandom();
+  });
+});
+
+describe('the look of a trainer without one', () => {
+  it.each([
+    ['Rival', 'rival'],
+    ['Líder', 'lider'],
+    ['Garota Exploradora', 'garota'],
+    ['Menina', 'garota'],
+    ['Inseteiro', 'inseteiro'],
+    ['Alpinista', 'alpinista'],
+    ['Campista', 'campista'],
+    ['Pescador', 'pescador'],
+    ['Leader', 'garoto'],
+    ['Cientista', 'garoto'],
+  ])('%s looks like %s', (classe, look) => {
+    expect(trainerLookForClass(classe)).toBe(look);
   });
 });
