@@ -244,7 +244,7 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   ctx.save();
   ctx.translate(sx, sy);
   drawField(v);
-  if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, v.trainerX - 16, 8, 32, 32);
+  if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, nearest(v.trainerX) - 16, 8, 32, 32);
   if (v.foe && v.sides.foe.visible) drawMon(v, 'foe', creaturePicture(v.foe.creature.sp, false), 152, 14);
   if (v.player && v.sides.player.visible) drawMon(v, 'player', creaturePicture(v.player.creature.sp, true), 40, 64);
   const cap = v.capsule;
