@@ -1,10 +1,19 @@
 // The title, the new game and every menu screen of the built game in Chromium, played as a player plays them: with
 // the keyboard, the touch controls and a controller. Screenshots of each screen land in the temporary folder.
+import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { waitForTitle } from './hooks';
-import { afterFrames, type InputKind, nameOnGrid, Player, screenTap, scriptedGamepad } from './screensDriver';
+import {
+  afterFrames,
+  type InputKind,
+  lastFrame,
+  nameOnGrid,
+  Player,
+  screenTap,
+  scriptedGamepad,
+} from './screensDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
 const SLOT = (n: number) => `lumeira-feras-slot-${n}`;
@@ -70,11 +79,26 @@ async function shoot(player: Player, name: string): Promise<void> {
   shots.push(await player.shoot(name));
 }
 
-/** From the blinking prompt into the title menu. */
+/** From the blinking prompt into the title menu; a menu still open after a flow is taken as it is. */
 async function titleMenu(player: Player): Promise<void> {
-  await player.readUntil('APERTE START');
+  const seen = await player.readUntil(/APERTE START|OPÇÕES/);
+  if (seen.includes('OPÇÕES')) return;
   await player.press('start');
   await player.readUntil('OPÇÕES');
+}
+
+/** Moves the slot list's highlight (its panel and label stand further right) to slot `n` and chooses it. */
+async function chooseSlot(player: Player, n: number): Promise<void> {
+  for (let tries = 0; tries < 6; tries++) {
+    const { texts } = await lastFrame(player.page);
+    const lit = texts.find((d) => /^ESPAÇO \d$/.test(d.t) && d.x === 18);
+    if (lit?.t === `ESPAÇO ${n}`) {
+      await player.press('a');
+      return;
+    }
+    await player.press('down');
+  }
+  throw new Error(`slot ${n} is never highlighted; the screen shows: ${await player.text()}`);
 }
 
 /** START on the idle hero until the corner menu is there (the world ignores it while a fade is running). */
@@ -125,7 +149,7 @@ async function newGameAndSave(player: Player, enter: EnterName, names: Names): P
   await player.pick('NOVO JOGO');
   await player.readUntil('ESCOLHA UM ESPAÇO');
   await shoot(player, `${kind}-slots`);
-  await player.press('a');
+  await chooseSlot(player, 1);
   await player.readUntil('Bem-vindo ao mundo das feras!');
   await shoot(player, `${kind}-intro`);
   await player.readUntil('Qual é o seu nome?');
@@ -215,8 +239,8 @@ function preparedSave(place: Place): string {
     nome: 'Iara',
     rival: 'Caio',
     ...place,
-    equipe: [beast(1, 'brasilho', 12, 10, ['arranhao', 'brasa']), beast(2, 'pingolim', 9, 30, ['investida'])],
-    caixa: [beast(3, 'folhito', 7, 24, ['investida'])],
+    equipe: [beast(1, 'brasilho', 12, 10, ['arranhao', 'brasa']), beast(2, 'pingolim', 9, 20, ['investida'])],
+    caixa: [beast(3, 'folhito', 7, 20, ['investida'])],
     bolsa: { pocao: 3, capsula: 5, antidoto: 1, repelente: 2, superpocao: 1, despertador: 2, elixir: 1, reviver: 1 },
     dinheiro: 5000,
     flags: { inicial: true, inicial_brasilho: true, feradex: true, insignia_rocha: true },
@@ -357,8 +381,7 @@ describe('the menu screens in Chromium', () => {
     await player.pick('CARREGAR JOGO');
     await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
     await shoot(player, 'load-slots');
-    await player.press('down');
-    await player.press('a');
+    await chooseSlot(player, 2);
     await player.pick('JOGAR');
     await startMenu(player);
     await player.pick('FECHAR');
@@ -388,4 +411,91 @@ describe('the menu screens in Chromium', () => {
     expect(problems).toEqual([]);
     await context.close();
   }, 180_000);
+});
+
+/** Today's date in UTC as the export names it. */
+function utcDate(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** IMPORT SAVE with the file given to the chooser the game opens. */
+async function importFile(player: Player, name: string, body: string): Promise<void> {
+  await titleMenu(player);
+  const chooser = player.page.waitForEvent('filechooser');
+  await player.pick('IMPORTAR SAVE');
+  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(body) });
+}
+
+describe('export and import in Chromium', () => {
+  it('EXPORT SAVE downloads the dated envelope; importing it, with a prototype key added, fills an empty slot', async () => {
+    const { context, page, player, problems } = await open('keyboard', preparedStore());
+    const slot1 = JSON.parse((await stored(page, SLOT(1))) ?? '{}');
+    await titleMenu(player);
+    await player.pick('CARREGAR JOGO');
+    await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
+    await chooseSlot(player, 1);
+    const download = page.waitForEvent('download');
+    await player.pick('EXPORTAR SAVE');
+    const file = await download;
+    const name = `lumeira-save-1-${utcDate()}.json`;
+    expect(file.suggestedFilename()).toBe(name);
+    const body = await readFile(await file.path(), 'utf8');
+    expect(JSON.parse(body)).toEqual({ jogo: 'lumeira-feras', versao: 1, save: slot1 });
+    await player.readUntil(`Save exportado como ${name}.`);
+    await shoot(player, 'exported');
+    await player.press('a');
+
+    const hostile = body.replace('"save":{', '"save":{"__proto__":{"polluted":true},');
+    await importFile(player, name, hostile);
+    await player.readUntil('IMPORTAR PARA QUAL ESPAÇO?');
+    await chooseSlot(player, 3);
+    await player.readUntil('Save importado para o espaço 3!');
+    await shoot(player, 'imported');
+    const slot3 = (await stored(page, SLOT(3))) ?? '';
+    expect(slot3).not.toContain('__proto__');
+    expect(JSON.parse(slot3)).toEqual(slot1);
+    expect(await page.evaluate(() => 'polluted' in Object.prototype)).toBe(false);
+    // The import plays nothing by itself: the last slot played stays.
+    expect(JSON.parse((await stored(page, CONFIG)) ?? '{}')).toMatchObject({ ultimoSlot: 1 });
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  const save = JSON.parse(preparedSave(AT_THE_PC));
+  let deep: unknown = 1;
+  for (let i = 0; i < 100; i++) deep = [deep];
+  it.each([
+    ['text that is not JSON', 'lumeira {'],
+    ['a record that is no save', JSON.stringify({ jogo: 'lumeira-feras', versao: 1, save: { nome: 'X' } })],
+    ['a save on no known map', JSON.stringify({ ...save, mapa: 'nowhere' })],
+    ['a save nested a hundred deep', JSON.stringify({ ...save, extra: deep })],
+    ['a save with a list of 20,000 entries', JSON.stringify({ ...save, vistos: Array(20_000).fill('pulim') })],
+  ])('refuses %s with the game message and keeps the slot it was to replace', async (_, body) => {
+    const { context, page, player, problems } = await open('keyboard', preparedStore());
+    const before = await stored(page, SLOT(1));
+    await importFile(player, 'hostile.json', body);
+    await player.readUntil('IMPORTAR PARA QUAL ESPAÇO?');
+    await chooseSlot(player, 1);
+    await player.readUntil('Substituir o save do espaço 1?');
+    await player.pick('SIM');
+    await player.readUntil('Esse arquivo não é um save válido do Lumeira.');
+    await player.press('a');
+    await player.readUntil('CONTINUAR');
+    expect(await stored(page, SLOT(1))).toBe(before);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('ends silently on a file over 2,000,000 bytes, asking for no slot', async () => {
+    const { context, page, player, problems } = await open('keyboard', preparedStore());
+    const before = await stored(page, SLOT(1));
+    await importFile(player, 'big.json', JSON.stringify({ ...save, extra: 'x'.repeat(2_000_001) }));
+    // The title menu answers again, and nothing came between.
+    await player.pick('OPÇÕES', false);
+    const text = await player.text();
+    expect(text).not.toMatch(/IMPORTAR PARA QUAL ESPAÇO|não é um save/);
+    expect(await stored(page, SLOT(1))).toBe(before);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });

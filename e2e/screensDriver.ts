@@ -238,8 +238,8 @@ export class Player {
     }
   }
 
-  /** Brings the cursor beside `label` in the list on screen and chooses it with A. */
-  async pick(label: string, timeout = 10_000): Promise<void> {
+  /** Brings the cursor beside `label` in the list on screen and chooses it with A (unless `choose` is false). */
+  async pick(label: string, choose = true, timeout = 10_000): Promise<void> {
     const deadline = Date.now() + timeout;
     let last = '';
     for (;;) {
@@ -255,7 +255,7 @@ export class Player {
       // Every list draws its cursor three units below the top of the label it points at.
       const at = cursor.y - 3;
       if (Math.abs(at - target.y) < 1) {
-        await this.press('a');
+        if (choose) await this.press('a');
         return;
       }
       await this.press(target.y > at ? 'down' : 'up');
