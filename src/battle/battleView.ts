@@ -203,7 +203,7 @@ export abstract class BattleView extends Scene<BattleOutcome> {
     drawBattle(this, () => this.pending?.draw?.());
   }
 
-  /** The pending wait's drawing (tests and the drawing itself). */
+  /** Whether the script is waiting on the scene (a message, an animation or a menu). */
   get waiting(): boolean {
     return this.pending !== null;
   }

@@ -9,7 +9,7 @@ import type { Surface } from '../platform/types';
 import { gameState } from '../save';
 
 export type { Creature, Item, Move, MoveEffect, Species, StatusCode, TypeName } from '../creatures/types';
-export { addItem, gameState, markCaught, markSeen, removeItem, settings } from '../save';
+export { gameState, markCaught, markSeen, removeItem } from '../save';
 
 // ---- creature rules and catalogues
 
@@ -43,7 +43,6 @@ export function box(): Creature[] {
 
 export {
   expandText,
-  isEnglish,
   itemName,
   moveDescription,
   moveName,
