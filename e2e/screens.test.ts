@@ -13,6 +13,7 @@ import {
   Player,
   screenTap,
   scriptedGamepad,
+  shotPath,
 } from './screensDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
@@ -71,6 +72,13 @@ async function open(kind: InputKind, store: Record<string, string> = {}): Promis
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The whole page, with the touch controls around the screen. */
+async function fullPage(page: Page, name: string): Promise<string> {
+  const path = shotPath(name);
+  await page.screenshot({ path });
+  return path;
 }
 
 async function shoot(player: Player, name: string): Promise<void> {
@@ -272,145 +280,150 @@ async function fromStartMenu(player: Player, entry: string, shows: string): Prom
 }
 
 describe('the menu screens in Chromium', () => {
-  it('by keyboard: every start-menu screen, the storage box and the shop open and answer', async () => {
-    const { context, page, player, problems } = await open('keyboard', preparedStore());
-    await titleMenu(player);
-    await player.pick('CONTINUAR');
-    const menu = await startMenu(player);
-    expect(menu).toMatch(/OBJETIVO \| FERADEX \| FERAS \| BOLSA \| IARA \| SALVAR \| OPÇÕES \| FECHAR/);
-    await shoot(player, 'start-menu');
+  it.each<InputKind>(['keyboard', 'touch', 'gamepad'])(
+    'by %s: every start-menu screen, the storage box and the shop open and answer',
+    async (kind) => {
+      const { context, page, player, problems } = await open(kind, preparedStore());
+      if (kind === 'touch') shots.push(await fullPage(page, 'touch-controls'));
+      await titleMenu(player);
+      await player.pick('CONTINUAR');
+      const menu = await startMenu(player);
+      expect(menu).toMatch(/OBJETIVO \| FERADEX \| FERAS \| BOLSA \| IARA \| SALVAR \| OPÇÕES \| FECHAR/);
+      await shoot(player, `${kind}-start-menu`);
 
-    // With the first badge won, the next milestone is the warehouse.
-    await fromStartMenu(player, 'OBJETIVO', 'Objetivo: Atravesse a Rota 2');
-    await shoot(player, 'goal');
+      // With the first badge won, the next milestone is the warehouse.
+      await fromStartMenu(player, 'OBJETIVO', 'Objetivo: Atravesse a Rota 2');
+      await shoot(player, `${kind}-goal`);
 
-    await fromStartMenu(player, 'FERADEX', 'A: ver   B: sair');
-    expect(await player.text()).toMatch(/Vistos: 4 \| Capturados: 3/);
-    await shoot(player, 'dex-list');
-    await player.press('a');
-    await player.readUntil((t) => t.includes('Fagulin') && !t.includes('A: ver'));
-    await shoot(player, 'dex-detail');
-    await player.press('b');
-    await player.readUntil('A: ver   B: sair');
-    await player.press('b');
+      await fromStartMenu(player, 'FERADEX', 'A: ver   B: sair');
+      expect(await player.text()).toMatch(/Vistos: 4 \| Capturados: 3/);
+      await shoot(player, `${kind}-dex-list`);
+      await player.press('a');
+      await player.readUntil((t) => t.includes('Fagulin') && !t.includes('A: ver'));
+      await shoot(player, `${kind}-dex-detail`);
+      await player.press('b');
+      await player.readUntil('A: ver   B: sair');
+      await player.press('b');
 
-    await fromStartMenu(player, 'FERAS', 'Escolha uma fera.');
-    await shoot(player, 'party');
-    await player.press('a');
-    await player.pick('RESUMO');
-    await player.readUntil('◀ STATUS ▶');
-    expect(await player.text()).toContain('Treinador: Iara');
-    await shoot(player, 'summary-stats');
-    await player.press('right');
-    await player.readUntil('◀ GOLPES ▶');
-    await shoot(player, 'summary-moves');
-    await player.press('b');
-    await player.readUntil('Escolha uma fera.');
-    // Moving the first beast below the second swaps them.
-    await player.press('a');
-    await player.pick('MOVER');
-    await player.readUntil('Mover para onde?');
-    await player.press('down');
-    await player.press('a');
-    await player.readUntil((t) => t.includes('Escolha uma fera.') && t.indexOf('Gotim') < t.indexOf('Fagulin'));
-    await shoot(player, 'party-swapped');
-    await player.press('b');
+      await fromStartMenu(player, 'FERAS', 'Escolha uma fera.');
+      await shoot(player, `${kind}-party`);
+      await player.press('a');
+      await player.pick('RESUMO');
+      await player.readUntil('◀ STATUS ▶');
+      expect(await player.text()).toContain('Treinador: Iara');
+      await shoot(player, `${kind}-summary-stats`);
+      await player.press('right');
+      await player.readUntil('◀ GOLPES ▶');
+      await shoot(player, `${kind}-summary-moves`);
+      await player.press('b');
+      await player.readUntil('Escolha uma fera.');
+      // Moving the first beast below the second swaps them.
+      await player.press('a');
+      await player.pick('MOVER');
+      await player.readUntil('Mover para onde?');
+      await player.press('down');
+      await player.press('a');
+      await player.readUntil((t) => t.includes('Escolha uma fera.') && t.indexOf('Gotim') < t.indexOf('Fagulin'));
+      await shoot(player, `${kind}-party-swapped`);
+      await player.press('b');
 
-    await fromStartMenu(player, 'BOLSA', 'Restaura 20 PV de uma fera.');
-    await shoot(player, 'bag');
-    // A potion on the hurt beast, now second in the party.
-    await player.press('a');
-    await player.pick('USAR');
-    await player.readUntil('Usar em qual fera?');
-    await player.press('down');
-    await player.press('a');
-    await player.readUntil('Fagulin recuperou 20 PV!');
-    await shoot(player, 'bag-potion');
-    await player.press('a');
-    await player.readUntil('BOLSA');
-    // Down the whole list to CLOSE, scrolling past the rows in view.
-    await player.readUntil('x2');
-    for (let i = 0; i < 8; i++) await player.press('down');
-    await player.readUntil('Fechar a bolsa.');
-    await shoot(player, 'bag-scrolled');
-    await player.press('b');
+      await fromStartMenu(player, 'BOLSA', 'Restaura 20 PV de uma fera.');
+      await shoot(player, `${kind}-bag`);
+      // A potion on the hurt beast, now second in the party.
+      await player.press('a');
+      await player.pick('USAR');
+      await player.readUntil('Usar em qual fera?');
+      await player.press('down');
+      await player.press('a');
+      await player.readUntil('Fagulin recuperou 20 PV!');
+      await shoot(player, `${kind}-bag-potion`);
+      await player.press('a');
+      await player.readUntil('BOLSA');
+      // Down the whole list to CLOSE, scrolling past the rows in view.
+      await player.readUntil('x2');
+      for (let i = 0; i < 8; i++) await player.press('down');
+      await player.readUntil('Fechar a bolsa.');
+      await shoot(player, `${kind}-bag-scrolled`);
+      await player.press('b');
 
-    const card = await fromStartMenu(player, 'IARA', 'CARTÃO DE TREINADOR');
-    expect(card).toMatch(/\$5000/);
-    expect(card).toMatch(/1:02/);
-    expect(card).toMatch(/1\/4/);
-    await shoot(player, 'trainer-card');
-    await player.press('b');
+      const card = await fromStartMenu(player, 'IARA', 'CARTÃO DE TREINADOR');
+      expect(card).toMatch(/\$5000/);
+      expect(card).toMatch(/1:02/);
+      expect(card).toMatch(/1\/4/);
+      await shoot(player, `${kind}-trainer-card`);
+      await player.press('b');
 
-    await fromStartMenu(player, 'OPÇÕES', 'IDIOMA: PORTUGUÊS');
-    await shoot(player, 'options');
-    // The list is built again in the new language, and the choice is stored at once.
-    await player.pick('IDIOMA: PORTUGUÊS');
-    await player.readUntil('LANGUAGE: ENGLISH');
-    await shoot(player, 'options-english');
-    expect(JSON.parse((await stored(page, CONFIG)) ?? '{}')).toMatchObject({ idioma: 'en' });
-    await player.pick('LANGUAGE: ENGLISH');
-    await player.readUntil('IDIOMA: PORTUGUÊS');
-    await player.pick('CONTROLES');
-    await player.readUntil('Teclado: setas para andar');
-    await shoot(player, 'options-controls');
-    await player.readUntil('Controle: direcional para andar');
-    await player.press('a');
-    await player.readUntil('IDIOMA: PORTUGUÊS');
-    await player.pick('VOLTAR');
-    await player.readUntil('FECHAR');
-    await player.pick('FECHAR');
+      await fromStartMenu(player, 'OPÇÕES', 'IDIOMA: PORTUGUÊS');
+      await shoot(player, `${kind}-options`);
+      // The list is built again in the new language, and the choice is stored at once.
+      await player.pick('IDIOMA: PORTUGUÊS');
+      await player.readUntil('LANGUAGE: ENGLISH');
+      await shoot(player, `${kind}-options-english`);
+      expect(JSON.parse((await stored(page, CONFIG)) ?? '{}')).toMatchObject({ idioma: 'en' });
+      await player.pick('LANGUAGE: ENGLISH');
+      await player.readUntil('IDIOMA: PORTUGUÊS');
+      await player.pick('CONTROLES');
+      await player.readUntil('Teclado: setas para andar');
+      await shoot(player, `${kind}-options-controls`);
+      await player.readUntil('Controle: direcional para andar');
+      await player.press('a');
+      await player.readUntil('IDIOMA: PORTUGUÊS');
+      await player.pick('VOLTAR');
+      await player.readUntil('FECHAR');
+      await player.pick('FECHAR');
 
-    // The computer in front of the hero.
-    await afterFrames(page, 4);
-    await player.press('a');
-    await player.readUntil('O que deseja fazer?');
-    await player.pick('RETIRAR FERA');
-    await player.readUntil('CAIXA');
-    expect(await player.text()).toContain('Brotin');
-    await shoot(player, 'storage-box');
-    await player.press('a');
-    await player.readUntil('Brotin foi retirado.');
-    await player.readUntil('O que deseja fazer?');
-    await player.pick('DESLIGAR');
+      // The computer in front of the hero.
+      await afterFrames(page, 4);
+      await player.press('a');
+      await player.readUntil('O que deseja fazer?');
+      await player.pick('RETIRAR FERA');
+      await player.readUntil('CAIXA');
+      expect(await player.text()).toContain('Brotin');
+      await shoot(player, `${kind}-storage-box`);
+      await player.press('a');
+      await player.readUntil('Brotin foi retirado.');
+      await player.readUntil('O que deseja fazer?');
+      await player.pick('DESLIGAR');
 
-    // The shop, through LOAD GAME on slot 2.
-    await page.reload();
-    await waitForTitle(page);
-    await titleMenu(player);
-    await player.pick('CARREGAR JOGO');
-    await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
-    await shoot(player, 'load-slots');
-    await chooseSlot(player, 2);
-    await player.pick('JOGAR');
-    await startMenu(player);
-    await player.pick('FECHAR');
-    await afterFrames(page, 4);
-    await player.press('a');
-    await player.readUntil('O que você deseja?');
-    await player.pick('COMPRAR');
-    await player.readUntil('DINHEIRO');
-    expect(await player.text()).toContain('$5000');
-    await shoot(player, 'shop');
-    await player.press('a');
-    await player.readUntil('x01');
-    await player.press('up');
-    await player.readUntil('x02');
-    await shoot(player, 'shop-quantity');
-    await player.press('a');
-    await player.readUntil('vai custar $400. Tudo bem?');
-    await player.pick('SIM');
-    await player.readUntil('Aqui está! Obrigado!');
-    await player.press('a');
-    await player.readUntil('$4600');
-    await player.press('b');
-    await player.readUntil('O que você deseja?');
-    await player.pick('SAIR');
-    await player.readUntil('Volte sempre!');
-    await player.press('a');
-    expect(problems).toEqual([]);
-    await context.close();
-  }, 180_000);
+      // The shop, through LOAD GAME on slot 2.
+      await page.reload();
+      await waitForTitle(page);
+      await titleMenu(player);
+      await player.pick('CARREGAR JOGO');
+      await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
+      await shoot(player, `${kind}-load-slots`);
+      await chooseSlot(player, 2);
+      await player.pick('JOGAR');
+      await startMenu(player);
+      await player.pick('FECHAR');
+      await afterFrames(page, 4);
+      await player.press('a');
+      await player.readUntil('O que você deseja?');
+      await player.pick('COMPRAR');
+      await player.readUntil('DINHEIRO');
+      expect(await player.text()).toContain('$5000');
+      await shoot(player, `${kind}-shop`);
+      await player.press('a');
+      await player.readUntil('x01');
+      await player.press('up');
+      await player.readUntil('x02');
+      await shoot(player, `${kind}-shop-quantity`);
+      await player.press('a');
+      await player.readUntil('vai custar $400. Tudo bem?');
+      await player.pick('SIM');
+      await player.readUntil('Aqui está! Obrigado!');
+      await player.press('a');
+      await player.readUntil('$4600');
+      await player.press('b');
+      await player.readUntil('O que você deseja?');
+      await player.pick('SAIR');
+      await player.readUntil('Volte sempre!');
+      await player.press('a');
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
 });
 
 /** Today's date in UTC as the export names it. */
