@@ -33,9 +33,12 @@ export class Player {
   readonly names: string[] = [];
   /** Every kind of scene seen on top, in order of first sight. */
   readonly seen: string[] = [];
+  /** Every message box's text, once each time one opens. */
+  readonly said: string[] = [];
   /** The number of battles entered. */
   battles = 0;
   private last = '';
+  private lastText: string | null = null;
 
   constructor(
     readonly page: Page,
@@ -47,6 +50,8 @@ export class Player {
     const s = await this.page.evaluate(() => (window as unknown as PlayWindow).__lumeira.snapshot());
     if (!this.seen.includes(s.top)) this.seen.push(s.top);
     if (s.top === 'battle' && this.last !== 'battle') this.battles += 1;
+    if (s.text !== null && s.text !== this.lastText) this.said.push(s.text);
+    this.lastText = s.text;
     this.last = s.top;
     return s;
   }

@@ -68,8 +68,9 @@ describe('the first region in Chromium, played with the keyboard', () => {
     expect(player.seen).toEqual(expect.arrayContaining(['title', 'slots', 'message', 'naming']));
     await player.shoot('bedroom');
 
-    await player.goTo(6, 4); // beside the mother, who sends him to the lab
+    await player.goTo(5, 5);
     await player.talk('right');
+    expect(player.said.at(-1)).toMatch(/^Mãe: .*Prof\. Ipê/);
     await player.goTo(4, 6);
     s = await player.leave('down');
     expect(at(s)).toEqual(['vila', 4, 6]);
@@ -79,6 +80,9 @@ describe('the first region in Chromium, played with the keyboard', () => {
     s = await player.leave('up');
     expect(at(s)).toEqual(['lab', 6, 5]);
     expect(s.game.flags.labIntro).toBe(true);
+    expect(player.said).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\?\?\?: /), expect.stringMatching(/^Bento: .*Tiago/)]),
+    );
     await player.shoot('lab');
 
     // The middle capsule: yes to the professor's question; then the rival picks his and challenges.
@@ -86,10 +90,16 @@ describe('the first region in Chromium, played with the keyboard', () => {
     const battles = player.battles;
     expect(s.world?.dir).toBe('up');
     await player.press('KeyZ');
-    s = await player.playUntil('the rival battle', (n) => n.top === 'battle');
-    await player.frames(90);
+    await player.playUntil("the rival battle's menu", (n) => n.battleMenu === 'acao');
     await player.shoot('rival-battle');
     s = await player.play();
+    expect(player.said).toEqual(
+      expect.arrayContaining([
+        'Tiago recebeu Gotim!',
+        'Bento recebeu Brotin!',
+        expect.stringMatching(/^Bento: .*Tiago/),
+      ]),
+    );
     expect(player.battles).toBe(battles + 1);
     expect(s.game.flags).toMatchObject({ inicial: true, inicial_pingolim: true, pego_folhito: true, rivalSaiu: true });
     expect(s.game.equipe.map((c) => c.sp)).toEqual(['pingolim']);
@@ -118,6 +128,7 @@ describe('the first region in Chromium, played with the keyboard', () => {
     await player.goTo(4, 4);
     player.answers.push(0);
     s = await player.talk('up');
+    expect(player.said.at(-1)).toMatch(/recuperadas/);
     await player.shoot('centre');
     expect(s.game.equipe.every((c) => c.hp === c.max)).toBe(true);
     expect(s.game.ultimaCura.mapa).toBe('centro_ventania');
@@ -164,10 +175,13 @@ describe('the first region in Chromium, played with the keyboard', () => {
     await player.press('KeyZ');
     s = await player.playUntil("Bruna's battle", (n) => n.top === 'battle');
     await player.frames(60);
+    await player.shoot('leader-versus');
+    await player.playUntil("Bruna's battle menu", (n) => n.battleMenu === 'acao');
     await player.shoot('leader-battle');
     s = await player.play();
     expect(s.game.flags).toMatchObject({ tr_lia: true, tr_teo: true, tr_bruna: true, insignia_rocha: true });
     expect(s.game.dinheiro).toBeGreaterThanOrEqual(money + 1200);
+    expect(player.said).toContain('Tiago recebeu a INSÍGNIA ROCHA!');
 
     // The trainer card shows the badge; then SAVE from the start menu writes it to the slot.
     await openMenuEntry(player, 'TIAGO');

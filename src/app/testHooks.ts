@@ -103,6 +103,8 @@ function snapshot() {
     top: kindOf(top),
     cursor: cursorOf(top),
     naming: top instanceof NamingScene ? top.nome : null,
+    battleMenu: top instanceof BattleScene ? top.menuMode : null,
+    text: top instanceof MessageScene ? top.pages.map((lines) => lines.join(' ')).join(' ') : null,
     world: world && {
       mapa: world.mapId,
       ...world.pos(),
