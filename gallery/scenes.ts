@@ -1,62 +1,15 @@
 // Small hand-made maps that show the tiles with their neighbours: shores, path edges, roofs and emblems,
 // wall faces, tables, carpets, cliffs and caves.
 
+import { tileLegend } from '../src/world/tiles';
+
 export interface GalleryScene {
   title: string;
   rows: readonly string[];
 }
 
-export const tileNames: Readonly<Record<string, string>> = {
-  '.': 'grass',
-  ',': 'path',
-  '"': 'tall grass',
-  '*': 'flowers',
-  ';': 'sand',
-  L: 'ledge',
-  T: 'tree',
-  '~': 'water',
-  f: 'fence',
-  S: 'sign post',
-  r: 'rock',
-  A: 'cliff',
-  E: 'cave mouth',
-  '=': 'bridge',
-  n: 'moored boat',
-  R: 'roof red',
-  B: 'roof blue',
-  O: 'roof orange',
-  Y: 'roof purple',
-  X: 'roof grey',
-  C: 'centre roof',
-  M: 'shop roof',
-  W: 'house wall',
-  w: 'wall with window',
-  D: 'door',
-  _: 'wooden floor',
-  '#': 'indoor wall',
-  m: 'door mat',
-  c: 'counter',
-  p: 'computer',
-  h: 'healing machine',
-  b: 'bookshelf',
-  t: 'table',
-  k: 'bed',
-  x: 'potted plant',
-  v: 'television',
-  q: 'statue',
-  g: 'gym floor',
-  Q: 'gym boulder',
-  i: 'metal floor',
-  e: 'machine',
-  j: 'carpet',
-  J: 'pillar',
-  d: 'dark floor',
-  ':': 'cave floor',
-  K: 'cave wall',
-  l: 'lava',
-  '0': 'void',
-  '?': 'unknown (black)',
-};
+// The world's own legend, plus one character no map uses, to show the black fallback.
+export const tileNames: Readonly<Record<string, string>> = { ...tileLegend, '?': 'unknown (black)' };
 
 export const galleryScenes: readonly GalleryScene[] = [
   {
