@@ -3,6 +3,7 @@ import { moveCatalogue, struggleMove } from '../creatures/moves';
 import { settings } from '../save/settings';
 import { freshSaveWorld } from '../save/testFixtures';
 import {
+  type EnglishCatalogues,
   itemDescription,
   itemName,
   moveDescription,
@@ -11,7 +12,9 @@ import {
   speciesDexText,
   statName,
   typeName,
+  useEnglishCatalogues,
 } from './catalogueNames';
+import { englishItemTexts, englishMoveTexts, englishSpeciesTexts } from './englishTables';
 import { useCatalogueTexts } from './textSources';
 
 beforeEach(() => {
@@ -21,7 +24,16 @@ beforeEach(() => {
     species: (id) => (id === 'brasilho' ? { cat: 'Fera Brasa', texto: 'Vive perto de vulcões.' } : undefined),
   });
 });
-afterEach(() => useCatalogueTexts());
+afterEach(() => {
+  useCatalogueTexts();
+  useEnglishCatalogues();
+});
+
+/** The full English tables without one id. */
+function without<T>(table: Readonly<Record<string, T>>, id: string): Record<string, T> {
+  const { [id]: _gone, ...rest } = table;
+  return rest;
+}
 
 const english = () => {
   settings().idioma = 'en';
@@ -42,15 +54,29 @@ describe('moveName', () => {
     if (investida) expect(moveName(investida)).toBe(moveName('investida'));
   });
 
-  it('falls back to the Portuguese name and description while the English tables are empty', () => {
+  it('falls back to the Portuguese name and description when the move has no English entry', () => {
+    useEnglishCatalogues({ moves: without(englishMoveTexts, 'investida') });
     english();
     expect(moveName('investida')).toBe(investida?.nome);
     expect(moveDescription('investida')).toBe(investida?.desc);
+    expect(moveName('arranhao')).toBe(englishMoveTexts.arranhao[0]);
+  });
+
+  it('shows the Portuguese description of an English entry that has only a name, and an empty one as empty', () => {
+    useEnglishCatalogues({ moves: { investida: ['Tackle'], arranhao: ['Scratch', ''] } });
+    english();
+    expect([moveName('investida'), moveDescription('investida')]).toEqual(['Tackle', investida?.desc]);
+    expect(moveDescription('arranhao')).toBe('');
   });
 });
 
 describe('items, species, types and stats', () => {
   it('fall back to the catalogue Portuguese in English when the English entry is missing', () => {
+    const missing: Partial<EnglishCatalogues> = {
+      items: without(englishItemTexts, 'pocao'),
+      species: without(englishSpeciesTexts, 'brasilho'),
+    };
+    useEnglishCatalogues(missing);
     english();
     expect([itemName('pocao'), itemDescription('pocao')]).toEqual(['Poção', 'Cura 20 PV.']);
     expect([speciesCategory('brasilho'), speciesDexText('brasilho')]).toEqual(['Fera Brasa', 'Vive perto de vulcões.']);

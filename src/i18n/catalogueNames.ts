@@ -35,6 +35,24 @@ const statNames: Readonly<Record<StageStat, readonly [pt: string, en: string]>> 
   spe: ['Velocidade', 'Speed'],
 };
 
+export interface EnglishCatalogues {
+  moves: Readonly<Record<string, EnglishNamed>>;
+  items: Readonly<Record<string, EnglishNamed>>;
+  species: Readonly<Record<string, EnglishSpeciesText>>;
+}
+
+const fullTables: EnglishCatalogues = {
+  moves: englishMoveTexts,
+  items: englishItemTexts,
+  species: englishSpeciesTexts,
+};
+let tables: EnglishCatalogues = fullTables;
+
+/** For tests: name things through other English tables (any left out are the full ones); none restores them. */
+export function useEnglishCatalogues(replacement?: Partial<EnglishCatalogues>): void {
+  tables = { ...fullTables, ...replacement };
+}
+
 function entry<T>(table: Readonly<Record<string, T>>, id: string | undefined): T | undefined {
   return id !== undefined && Object.hasOwn(table, id) ? table[id] : undefined;
 }
@@ -57,27 +75,27 @@ export function moveName(move: string | Move): string {
   const nome = record?.nome ?? (typeof move === 'string' ? move : '');
   if (!isEnglish()) return nome;
   if (id === undefined) return nome === 'Esforço' ? 'Struggle' : nome;
-  return english(entry<EnglishNamed>(englishMoveTexts, id)?.[0], nome);
+  return english(entry<EnglishNamed>(tables.moves, id)?.[0], nome);
 }
 
 export function moveDescription(id: string): string {
-  return english(entry<EnglishNamed>(englishMoveTexts, id)?.[1], entry(moveCatalogue, id)?.desc ?? '');
+  return english(entry<EnglishNamed>(tables.moves, id)?.[1], entry(moveCatalogue, id)?.desc ?? '');
 }
 
 export function itemName(id: string): string {
-  return english(entry<EnglishNamed>(englishItemTexts, id)?.[0], catalogueTexts().item(id)?.nome ?? id);
+  return english(entry<EnglishNamed>(tables.items, id)?.[0], catalogueTexts().item(id)?.nome ?? id);
 }
 
 export function itemDescription(id: string): string {
-  return english(entry<EnglishNamed>(englishItemTexts, id)?.[1], catalogueTexts().item(id)?.desc ?? '');
+  return english(entry<EnglishNamed>(tables.items, id)?.[1], catalogueTexts().item(id)?.desc ?? '');
 }
 
 export function speciesCategory(id: string): string {
-  return english(entry<EnglishSpeciesText>(englishSpeciesTexts, id)?.[0], catalogueTexts().species(id)?.cat ?? '');
+  return english(entry<EnglishSpeciesText>(tables.species, id)?.[0], catalogueTexts().species(id)?.cat ?? '');
 }
 
 export function speciesDexText(id: string): string {
-  return english(entry<EnglishSpeciesText>(englishSpeciesTexts, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
+  return english(entry<EnglishSpeciesText>(tables.species, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
 }
 
 export function typeName(type: string): string {

@@ -2,4 +2,5 @@
 export * from './catalogueNames';
 export * from './englishTables';
 export { isEnglish, pickLang } from './language';
+export { phraseDictionary } from './phrases';
 export { expandText, translate } from './translate';

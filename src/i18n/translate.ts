@@ -1,7 +1,7 @@
 // Portuguese texts of the world turned into English through the phrase dictionary, and the name placeholders.
 import { gameState } from '../save/gameState';
-import { phraseDictionary } from './englishTables';
 import { isEnglish } from './language';
+import { phraseDictionary } from './phrases';
 
 interface Pattern {
   matcher: RegExp;

@@ -1,0 +1,168 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { firstRegion } from '../content';
+import { initScreen, wrapText } from '../core/screen';
+import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
+import { gameState } from '../save/gameState';
+import { settings } from '../save/settings';
+import { freshSaveWorld } from '../save/testFixtures';
+import { RecordingContext } from '../testing/worldFixtures';
+import { paginate, TEXT_SIZE, TEXT_WIDTH } from '../ui/messageBox';
+import type { TrainerDef } from '../world/mapTypes';
+import { phraseDictionary } from './phrases';
+import { expandText, translate } from './translate';
+
+type Kind = 'name' | 'class' | 'sign' | 'line';
+interface Shown {
+  text: string;
+  kind: Kind;
+  where: string;
+}
+
+// Points of the story at which every talk and step script is run, each twice so that "once" branches show
+// their follow-up; questions are answered both ways and the professor is met with each badge count.
+const storyPoints: readonly string[][] = [
+  [],
+  ['labIntro'],
+  ['labIntro', 'inicial'],
+  ['labIntro', 'inicial', 'insignia_rocha'],
+  ['labIntro', 'inicial', 'compartilhador'],
+  ['labIntro', 'inicial', 'campeao'],
+];
+
+// The overworld says these itself, after the credits, with no script of the region to run them.
+const overworldLines = [
+  'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!',
+  'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina... Que tal dar uma olhada?',
+];
+
+function trainerTexts(t: TrainerDef, where: string): Shown[] {
+  return [
+    { text: t.classe, kind: 'class', where },
+    ...[t.intro, t.derrota, t.depois].filter((s) => s !== '').map((text) => ({ text, kind: 'line' as const, where })),
+  ];
+}
+
+/** Every text the first region can put on the screen, once each. */
+async function regionTexts(): Promise<Shown[]> {
+  const found = new Map<string, Shown>();
+  const add = (s: Shown) => {
+    if (!found.has(s.text)) found.set(s.text, s);
+  };
+  const record = (ctx: RecordingContext, where: string) => {
+    for (const e of ctx.log) {
+      if (e[0] === 'say') for (const text of e.slice(1) as string[]) add({ text, kind: 'line', where });
+      if (e[0] === 'ask') add({ text: e[1], kind: 'line', where });
+      if (e[0] === 'battleTrainer') for (const s of trainerTexts(e[1], where)) add(s);
+    }
+  };
+  for (const [id, map] of Object.entries(firstRegion)) {
+    add({ text: map.nome, kind: 'name', where: id });
+    for (const sign of map.placas ?? []) add({ text: sign.texto, kind: 'sign', where: id });
+    for (const npc of map.npcs) if (npc.trainer) for (const s of trainerTexts(npc.trainer, npc.id)) add(s);
+    for (const flags of storyPoints) {
+      for (const badges of [0, 1, 2, 3, 4]) {
+        for (const answer of [true, false]) {
+          const run = async (where: string, script: (ctx: RecordingContext) => unknown) => {
+            const ctx = new RecordingContext(flags);
+            ctx.badges = badges;
+            ctx.answers = [answer, answer];
+            ctx.people.set('rival_lab', { id: 'rival_lab', x: 4, y: 6, dir: 'up', hidden: false });
+            await script(ctx);
+            await script(ctx);
+            record(ctx, where);
+          };
+          for (const npc of map.npcs) if (npc.talk) await run(`${id} ${npc.id}`, npc.talk);
+          const onStep = map.aoPisar;
+          if (onStep) await run(`${id} step`, (ctx) => onStep(ctx, 0, 0));
+          const onEnter = map.aoEntrar;
+          if (onEnter) await run(`${id} entry`, onEnter);
+        }
+      }
+    }
+  }
+  for (const text of overworldLines) add({ text, kind: 'line', where: 'overworld' });
+  return [...found.values()];
+}
+
+let texts: Shown[] = [];
+beforeAll(async () => {
+  registerPixelFont();
+  initScreen({ screen: fakeScreen({ width: 240, height: 160, ratio: 1 }), frames: fakeClock() });
+  texts = await regionTexts();
+});
+
+beforeEach(() => {
+  freshSaveWorld();
+  // The longest names the naming screen allows, in wide letters.
+  gameState().nome = 'MAXIMINO';
+  gameState().rival = 'WANDERSO';
+});
+
+const english = () => {
+  settings().idioma = 'en';
+};
+
+describe('the first region in English', () => {
+  it('has an English entry for every text it can show', () => {
+    english();
+    expect(texts.length).toBeGreaterThan(100);
+    const missing = texts.filter((s) => !Object.hasOwn(phraseDictionary, s.text) && translate(s.text) === s.text);
+    expect(missing.map((s) => `${s.where}: ${JSON.stringify(s.text)}`)).toEqual([]);
+  });
+
+  it('fits every line in no more message pages than its Portuguese', () => {
+    const longer = texts
+      .filter((s) => s.kind === 'line')
+      .flatMap((s) => {
+        settings().idioma = 'pt';
+        const pt = paginate(s.text);
+        english();
+        const en = paginate(s.text);
+        return en.length > pt.length ? [`${s.where}: ${en.map((p) => p.join(' / ')).join(' | ')}`] : [];
+      });
+    expect(longer).toEqual([]);
+  });
+
+  it('keeps each line of a sign on one line of the box, as in Portuguese', () => {
+    english();
+    const signs = texts.filter((s) => s.kind === 'sign');
+    expect(signs.length).toBeGreaterThan(0);
+    const broken = signs.flatMap((sign) => {
+      const shown = wrapText(expandText(sign.text), TEXT_WIDTH, TEXT_SIZE);
+      return shown.length === sign.text.split('\n').length ? [] : [shown.join(' / ')];
+    });
+    expect(broken).toEqual([]);
+  });
+
+  it.each([
+    ['a house named for the hero', 'CASA DE {nome}', "MAXIMINO'S HOUSE"],
+    ['a trainer class', 'Recruta Eclipse', 'Eclipse Grunt'],
+    ['the rival taking a starter, its name untranslated', '{rival} recebeu Gotim!', 'WANDERSO received Gotim!'],
+    [
+      'a line with both names',
+      '{rival}: Espere, {nome}! Vamos ver qual fera é a mais forte!',
+      'WANDERSO: Wait, MAXIMINO!',
+    ],
+  ])('reads %s in English', (_name, text, expected) => {
+    english();
+    expect(expandText(text).startsWith(expected)).toBe(true);
+  });
+});
+
+describe('the phrase dictionary', () => {
+  const placeholders = (s: string) => [...s.matchAll(/\{nome\}|\{rival\}|\*/g)].map((m) => m[0]).sort();
+
+  it('gives every English text the placeholders and wildcards of its key', () => {
+    const wrong = Object.entries(phraseDictionary).filter(
+      ([pt, en]) => placeholders(pt).join() !== placeholders(en).join(),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('changes nothing in Portuguese: every key and region text comes back as it is', () => {
+    for (const text of [...Object.keys(phraseDictionary), ...texts.map((s) => s.text)]) {
+      expect(translate(text)).toBe(text);
+    }
+    expect(expandText('CASA DE {nome}')).toBe('CASA DE MAXIMINO');
+  });
+});
