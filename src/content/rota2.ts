@@ -26,7 +26,7 @@ export const rota2: MapDef = {
   ],
   warps: [],
   placas: [
-    { x: 9, y: 4, texto: 'ROTA 2\n← Cidade Ventania   Bosque Sussurro →' },
+    { x: 9, y: 4, texto: 'ROTA 2\n← Cidade Ventania  Bosque Sussurro →' },
     { x: 26, y: 11, texto: 'BOSQUE SUSSURRO\nNão se perca entre as árvores!' },
   ],
   encontros: {

@@ -123,8 +123,8 @@ describe('the first region in English', () => {
     expect(longer).toEqual([]);
   });
 
-  it('keeps each line of a sign on one line of the box, as in Portuguese', () => {
-    english();
+  it.each(['pt', 'en'] as const)('keeps each line of a sign on one line of the box (%s)', (idioma) => {
+    settings().idioma = idioma;
     const signs = texts.filter((s) => s.kind === 'sign');
     expect(signs.length).toBeGreaterThan(0);
     const broken = signs.flatMap((sign) => {

@@ -69,7 +69,7 @@ export const phraseDictionary: Readonly<Record<string, string>> = {
   'CIDADE VENTANIA\nOnde o vento sopra histórias de longe.': 'CIDADE VENTANIA\nWhere the wind brings tales from afar.',
   'GINÁSIO DE VENTANIA\nLíder Bruna: a rocha que não se move!\nO ginásio fica no norte da cidade.':
     'VENTANIA GYM\nLeader Bruna: the immovable rock!\nThe gym is on the north side of town.',
-  'ROTA 2\n← Cidade Ventania   Bosque Sussurro →': 'ROUTE 2\n← Cidade Ventania   Whisper Woods →',
+  'ROTA 2\n← Cidade Ventania  Bosque Sussurro →': 'ROUTE 2\n← Cidade Ventania  Whisper Woods →',
   'BOSQUE SUSSURRO\nNão se perca entre as árvores!': "WHISPER WOODS\nDon't get lost among the trees!",
 
   // Creature centres and shops, in every town.

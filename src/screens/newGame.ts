@@ -93,7 +93,7 @@ export async function startNewGame(): Promise<void> {
   await showMessages(
     pickLang(
       'Este é o seu vizinho. Vocês são rivais desde pequenos. Como é mesmo o nome dele?',
-      'This is your neighbour. You two have been rivals since you were little. What was his name again?',
+      'This is your neighbor. You two have been rivals since you were little. What was his name again?',
     ),
   );
   state.rival = await sceneStack.push(
