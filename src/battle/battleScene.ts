@@ -1,12 +1,10 @@
 // The battle as one script: the opening, turn after turn until a side has no creature left, the hero runs or the
 // foe is caught, then the end of battle. Every pause is a wait of the view, so the script moves on logic steps.
 import { input } from '../core/input';
-import { random, randomInt } from '../core/random';
 import { platform } from '../platform/current';
 import type { TrainerDef } from '../world/mapTypes';
-import { type BattleOutcome, BattleView, CENTRES } from './battleView';
-import { type Combatant, combatant, otherSide, type Side } from './combatant';
-import { damageFormula } from './damage';
+import { type BattleOutcome, BattleView } from './battleView';
+import { type Combatant, combatant, type Side } from './combatant';
 import {
   type Creature,
   computeStats,
@@ -17,26 +15,24 @@ import {
   makeCreature,
   markSeen,
   maxHp,
-  moveName,
   moveOf,
   party,
   pickLang,
   removeItem,
   type StatusCode,
   speciesOf,
-  statName,
-  struggleMove,
   synth,
   trainerPicture,
   typeMultiplier,
 } from './deps';
 import { foeChoose } from './foeChoice';
+import { changeStat, damage, doMove, type MoveResult, moveIn, tryStatus } from './moveResolution';
 import { addXp, applyItem, endBattle, giveXp, learnMove } from './rewards';
 import { battleScreens } from './screenSeams';
-import { battleSpeed, type StageKey, shiftStage } from './stages';
+import { battleSpeed, type StageKey } from './stages';
 import { throwBall } from './throwBall';
 import { trainerLookForClass } from './trainerLook';
-import { playerMovesFirst, rollChance, rollCritical, rollHit, runSucceeds } from './turnRules';
+import { playerMovesFirst, runSucceeds } from './turnRules';
 
 export type Action =
   | { kind: 'move'; slot: number }
@@ -45,23 +41,11 @@ export type Action =
   | { kind: 'item'; item: string; target: number }
   | { kind: 'ball'; item: string };
 
-/** What one side's action leaves the turn with. */
-export type MoveResult = 'continue' | 'stop' | BattleOutcome;
-
 export interface BattleSetup {
   wild?: { sp: string; nivel: number };
   trainer?: TrainerDef;
   musica?: string;
 }
-
-const LUNGE = [0, 2, 4, 6, 8, 10, 8, 6, 4, 2];
-
-const STATUS_TEXT: Record<StatusCode, [string, string]> = {
-  brn: ['foi queimado', 'was burned'],
-  psn: ['foi envenenado', 'was poisoned'],
-  par: ['ficou paralisado', 'is paralyzed'],
-  slp: ['adormeceu', 'fell asleep'],
-};
 
 export class BattleScene extends BattleView {
   readonly foes: Creature[];
@@ -343,8 +327,8 @@ export class BattleScene extends BattleView {
       const target = party()[action.target];
       if (target) await applyItem(this, target, action.item);
     } else {
-      const playerMove = this.moveIn(this.playerCreature, action.slot);
-      const foeMove = this.moveIn(this.foeCreature, foeSlot);
+      const playerMove = moveIn(this.playerCreature, action.slot);
+      const foeMove = moveIn(this.foeCreature, foeSlot);
       const playerFirst = playerMovesFirst(
         action.slot < 0 ? 0 : (playerMove.prio ?? 0),
         foeSlot < 0 ? 0 : (foeMove.prio ?? 0),
@@ -371,11 +355,6 @@ export class BattleScene extends BattleView {
     return this.endOfTurn();
   }
 
-  private moveIn(c: Creature, slot: number): Move {
-    const id = c.golpes[slot]?.id;
-    return (slot >= 0 && id ? moveOf(id) : undefined) ?? struggleMove;
-  }
-
   /** Burn and poison, the hero's side first; a faint here ends the turn before the other side is hurt. */
   async endOfTurn(): Promise<BattleOutcome | null> {
     for (const side of ['player', 'foe'] as const) {
@@ -398,214 +377,20 @@ export class BattleScene extends BattleView {
     return null;
   }
 
-  async doMove(side: Side, slotIndex: number, first: boolean): Promise<MoveResult> {
-    const user = this.combatantOf(side);
-    const target = this.combatantOf(otherSide(side));
-    if (!user || !target || user.creature.hp <= 0 || target.creature.hp <= 0) return 'continue';
-    const c = user.creature;
-    const label = this.nomeLado(side);
-    if (user.flinch) {
-      await this.msg(pickLang(`${label} hesitou e não atacou!`, `${label} flinched and couldn't move!`));
-      return 'continue';
-    }
-    if (c.status === 'slp') {
-      if (c.sono > 0) {
-        c.sono -= 1;
-        await this.msg(pickLang(`${label} está dormindo profundamente.`, `${label} is fast asleep.`));
-        return 'continue';
-      }
-      c.status = null;
-      await this.msg(pickLang(`${label} acordou!`, `${label} woke up!`));
-    }
-    if (c.status === 'par' && random() < 0.25) {
-      await this.msg(
-        pickLang(`${label} está paralisado! Não consegue se mover!`, `${label} is paralyzed! It can't move!`),
-      );
-      return 'continue';
-    }
-    const slot = slotIndex >= 0 ? c.golpes[slotIndex] : undefined;
-    const move = this.moveIn(c, slot ? slotIndex : -1);
-    if (slot) slot.pp = Math.max(0, slot.pp - 1);
-    const name = moveName(slot ? slot.id : move);
-    await this.msg(pickLang(`${label} usou ${name}!`, `${label} used ${name}!`));
-    const ef = move.ef;
-    const selfMove = ef?.k === 'heal' || ef?.k === 'stat2' || (ef?.k === 'stat' && ef.alvo === 'self');
-    const sureHit = move.cat === 'status' && selfMove;
-    if (!sureHit && !rollHit(move.prec)) {
-      await this.msg(pickLang(`${label} errou o ataque!`, `${label}'s attack missed!`));
-      return 'continue';
-    }
-    if (move.cat !== 'status') return this.strike(side, user, target, move, slot === undefined, first);
-    if (!selfMove) await this.playHit(move.tipo, otherSide(side), 30);
-    if (ef?.k === 'stat2') for (const stat of ef.stats) await this.changeStat(user, side, stat, ef.n);
-    else if (ef?.k === 'stat') {
-      const onSelf = ef.alvo === 'self';
-      await this.changeStat(onSelf ? user : target, onSelf ? side : otherSide(side), ef.stat, ef.n);
-    } else if (ef?.k === 'status') await this.tryStatus(target, otherSide(side), ef.s, false);
-    else if (ef?.k === 'heal') await this.heal(user, side);
-    return 'continue';
-  }
-
-  private async playHit(type: string, at: Side, most = Number.POSITIVE_INFINITY): Promise<void> {
-    const [x, y] = CENTRES[at];
-    await this.frames(Math.min(most, this.fx.golpe(type, x, y)));
-  }
-
-  private async heal(user: Combatant, side: Side): Promise<void> {
-    const c = user.creature;
-    const max = maxHp(c);
-    if (c.hp >= max) {
-      await this.msg(pickLang('Mas os PV já estão cheios!', 'But its HP is already full!'));
-      return;
-    }
-    c.hp = Math.min(max, c.hp + Math.floor(max / 2));
-    synth.sfx('heal');
-    const [x, y] = CENTRES[side];
-    this.fx.brilho(x, y);
-    await this.animHp();
-    const label = this.nomeLado(side);
-    await this.msg(pickLang(`${label} recuperou energia!`, `${label} regained health!`));
-  }
-
-  /** A damaging move that has hit. */
-  private async strike(
-    side: Side,
-    user: Combatant,
-    target: Combatant,
-    move: Move,
-    struggling: boolean,
-    first: boolean,
-  ): Promise<MoveResult> {
-    const targetSide = otherSide(side);
-    const u = user.creature;
-    const t = target.creature;
-    const view = this.sides[side];
-    const dir = side === 'player' ? 1 : -1;
-    await this.frames(LUNGE.length, (i) => {
-      view.ox = dir * (LUNGE[i] ?? 0);
-    });
-    view.ox = 0;
-    const m = struggling ? 1 : typeMultiplier(move.tipo, speciesOf(t).tipos);
-    if (m === 0) {
-      const tl = this.nomeLado(targetSide);
-      await this.msg(pickLang(`Não afeta ${tl}...`, `It doesn't affect ${tl}...`));
-      return 'continue';
-    }
-    await this.playHit(move.tipo, targetSide);
-    const ef = move.ef;
-    const critical = rollCritical(ef?.k === 'crit');
-    const dealt = ef?.k === 'fixo' ? u.nivel : this.damage(user, target, move, m, critical);
-    const strong = m > 1 || critical;
-    this.fx.shake(strong ? 14 : 8, strong ? 4 : 2);
-    synth.sfx(m > 1 ? 'superhit' : m < 1 ? 'weak' : 'hit');
-    this.sides[targetSide].blink = 16;
-    const taken = Math.min(t.hp, dealt);
-    t.hp = Math.max(0, t.hp - dealt);
-    await this.animHp();
-    if (critical) await this.msg(pickLang('Um golpe crítico!', 'A critical hit!'));
-    if (m > 1) await this.msg(pickLang('Foi super eficaz!', "It's super effective!"));
-    else if (m < 1) await this.msg(pickLang('Não foi muito eficaz...', "It's not very effective..."));
-    if (ef?.k === 'drain' && u.hp > 0) {
-      u.hp = Math.min(maxHp(u), u.hp + Math.max(1, Math.floor(taken / 2)));
-      await this.animHp();
-      const tl = this.nomeLado(targetSide);
-      await this.msg(pickLang(`${tl} teve a energia drenada!`, `${tl} had its energy drained!`));
-    }
-    if (ef?.k === 'recoil' || struggling) {
-      u.hp = Math.max(0, u.hp - Math.max(1, Math.floor(taken / 4)));
-      view.blink = 10;
-      await this.animHp();
-      const label = this.nomeLado(side);
-      await this.msg(pickLang(`${label} também se machucou com o impacto!`, `${label} is hit with recoil!`));
-    }
-    if (t.hp > 0 && ef) {
-      if (ef.k === 'flinch' && first && random() * 100 < ef.chance) target.flinch = true;
-      else if (ef.k === 'status' && rollChance(ef.chance)) await this.tryStatus(target, targetSide, ef.s, true);
-      else if (ef.k === 'stat' && rollChance(ef.chance)) {
-        const onSelf = ef.alvo === 'self';
-        await this.changeStat(onSelf ? user : target, onSelf ? side : targetSide, ef.stat, ef.n);
-      }
-    }
-    return this.faintsAfterHit(side, targetSide);
-  }
-
-  /** The target's side first; a win by the hero's own recoil still needs a creature left standing. */
-  private async faintsAfterHit(side: Side, targetSide: Side): Promise<MoveResult> {
-    const onTarget = await this.checkFaint(targetSide);
-    if (onTarget === 'win' && side === 'player' && this.playerCreature.hp <= 0) {
-      try {
-        await this.checkFaint('player');
-      } catch {
-        // Only whether anyone is left matters now.
-      }
-      return party().some((c) => c.hp > 0) ? 'win' : 'lose';
-    }
-    if (onTarget && onTarget !== 'stop') return onTarget;
-    const onUser = await this.checkFaint(side);
-    if (onUser && onUser !== 'stop') return onUser;
-    return onTarget === 'stop' || onUser === 'stop' ? 'stop' : 'continue';
+  doMove(side: Side, slotIndex: number, first: boolean): Promise<MoveResult> {
+    return doMove(this, side, slotIndex, first);
   }
 
   damage(user: Combatant, target: Combatant, move: Move, multiplier: number, critical: boolean): number {
-    const physical = move.cat === 'fis';
-    const [ak, dk]: [StageKey, StageKey] = physical ? ['atk', 'def'] : ['spa', 'spd'];
-    const u = user.creature;
-    return damageFormula(
-      {
-        level: u.nivel,
-        power: move.poder,
-        attack: computeStats(u)[ak],
-        defense: computeStats(target.creature)[dk],
-        attackStage: user.stages[ak],
-        defenseStage: target.stages[dk],
-        sameType: speciesOf(u).tipos.includes(move.tipo),
-        multiplier,
-        critical,
-        burned: physical && u.status === 'brn',
-      },
-      randomInt(16),
-    );
+    return damage(user, target, move, multiplier, critical);
   }
 
-  async tryStatus(target: Combatant, side: Side, status: StatusCode, silent: boolean): Promise<void> {
-    const c = target.creature;
-    const types: readonly string[] = speciesOf(c).tipos;
-    const immune = (status === 'brn' && types.includes('Fogo')) || (status === 'par' && types.includes('Elétrico'));
-    const label = this.nomeLado(side);
-    if (c.status || immune) {
-      if (!silent) await this.msg(c.status ? `${label} já está com um problema de estado!` : 'Não teve efeito...');
-      return;
-    }
-    c.status = status;
-    if (status === 'slp') c.sono = 1 + randomInt(3);
-    this.sides[side].flash = 10;
-    const [pt, en] = STATUS_TEXT[status];
-    await this.msg(pickLang(`${label} ${pt}!`, `${label} ${en}!`));
+  tryStatus(target: Combatant, side: Side, status: StatusCode, silent: boolean): Promise<void> {
+    return tryStatus(this, target, side, status, silent);
   }
 
-  async changeStat(b: Combatant, side: Side, stat: StageKey, n: number): Promise<void> {
-    const label = this.nomeLado(side);
-    const name = statName(stat);
-    const before = b.stages[stat];
-    const after = shiftStage(before, n);
-    if (after === before) {
-      await this.msg(
-        n > 0
-          ? pickLang(`${name} de ${label} não pode subir mais!`, `${label}'s ${name} won't go any higher!`)
-          : pickLang(`${name} de ${label} não pode cair mais!`, `${label}'s ${name} won't go any lower!`),
-      );
-      return;
-    }
-    b.stages[stat] = after;
-    this.sides[side].flash = 12;
-    synth.sfx(n > 0 ? 'heal' : 'weak');
-    const [x, y] = CENTRES[side];
-    this.fx.setas(x, y, n > 0);
-    await this.frames(20);
-    const sharp = Math.abs(n) >= 2;
-    const pt = `${sharp ? ' muito' : ''} ${n > 0 ? 'aumentou' : 'diminuiu'}`;
-    const en = `${sharp ? ' sharply' : ''} ${n > 0 ? 'rose' : 'fell'}`;
-    await this.msg(pickLang(`${name} de ${label}${pt}!`, `${label}'s ${name}${en}!`));
+  changeStat(b: Combatant, side: Side, stat: StageKey, n: number): Promise<void> {
+    return changeStat(this, b, side, stat, n);
   }
 
   /** Nothing while the side's creature stands; else its faint, then a replacement ('stop') or an outcome. */
