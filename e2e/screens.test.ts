@@ -279,6 +279,58 @@ async function fromStartMenu(player: Player, entry: string, shows: string): Prom
   return player.readUntil(shows);
 }
 
+describe('the title screen in Chromium', () => {
+  it('asks before a new game overwrites a slot, refuses an empty slot to load, deletes, and rebuilds its menu', async () => {
+    const { context, page, player, problems } = await open('keyboard', {
+      [SLOT(1)]: preparedSave(AT_THE_PC),
+      [CONFIG]: JSON.stringify({ idioma: 'pt', texto: 'normal', autosave: true, som: true, ultimoSlot: 2 }),
+    });
+    const before = await stored(page, SLOT(1));
+    await titleMenu(player);
+    // B goes back to the blinking prompt; START opens the menu again on its first entry.
+    await player.press('b');
+    await player.readUntil('APERTE START');
+    await titleMenu(player);
+    await player.pick('CONTINUAR', false);
+
+    await player.pick('NOVO JOGO');
+    await player.readUntil('ESCOLHA UM ESPAÇO');
+    await chooseSlot(player, 1);
+    await player.readUntil('O espaço 1 já tem um jogo salvo. Começar por cima dele?');
+    await shoot(player, 'title-overwrite');
+    await player.pick('NÃO');
+    await player.readUntil('OPÇÕES');
+    expect(await stored(page, SLOT(1))).toBe(before);
+
+    await player.pick('CARREGAR JOGO');
+    await player.readUntil('CARREGAR JOGO | ESPAÇO 1');
+    // The list opens on the last slot played, which is empty here, and A there does nothing.
+    await chooseSlot(player, 2);
+    await afterFrames(page, 6);
+    expect(await player.text()).toContain('CARREGAR JOGO | ESPAÇO 1');
+    await chooseSlot(player, 1);
+    await player.pick('APAGAR');
+    await player.readUntil('Apagar o save do espaço 1? Isso não pode ser desfeito.');
+    await player.pick('SIM');
+    await player.readUntil('Save apagado.');
+    await player.press('a');
+    // No save is left: CONTINUE and LOAD GAME go, and the highlight keeps its place (the second entry).
+    await player.readUntil(/Kelmora \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
+    const { texts, cursors } = await lastFrame(page);
+    expect(texts.find((d) => d.t === 'IMPORTAR SAVE')?.y).toBe((cursors[0]?.y ?? 0) - 3);
+    expect(await stored(page, SLOT(1))).toBeNull();
+
+    // Options from the title: the menu comes back in the new language.
+    await player.pick('OPÇÕES');
+    await player.pick('IDIOMA: PORTUGUÊS');
+    await player.pick('BACK');
+    await player.readUntil('NEW GAME | IMPORT SAVE | OPTIONS');
+    await shoot(player, 'title-english');
+    expect(problems).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
+
 describe('the menu screens in Chromium', () => {
   it.each<InputKind>(['keyboard', 'touch', 'gamepad'])(
     'by %s: every start-menu screen, the storage box and the shop open and answer',
