@@ -1,10 +1,10 @@
 // The battle as one script: the opening, turn after turn until a side has no creature left, the hero runs or the
 // foe is caught, then the end of battle. Every pause is a wait of the view, so the script moves on logic steps.
-import { input } from '../core/input';
 import { platform } from '../platform/current';
 import type { TrainerDef } from '../world/mapTypes';
 import { type BattleOutcome, BattleView } from './battleView';
 import { type Combatant, combatant, type Side } from './combatant';
+import { type Action, chooseAction, chooseMove } from './commandMenu';
 import {
   type Creature,
   computeStats,
@@ -33,13 +33,6 @@ import { battleSpeed, type StageKey } from './stages';
 import { throwBall } from './throwBall';
 import { trainerLookForClass } from './trainerLook';
 import { playerMovesFirst, runSucceeds } from './turnRules';
-
-export type Action =
-  | { kind: 'move'; slot: number }
-  | { kind: 'run' }
-  | { kind: 'switch'; index: number }
-  | { kind: 'item'; item: string; target: number }
-  | { kind: 'ball'; item: string };
 
 export interface BattleSetup {
   wild?: { sp: string; nivel: number };
@@ -183,103 +176,13 @@ export class BattleScene extends BattleView {
     await this.sendOut('player');
   }
 
-  async chooseAction(): Promise<Action> {
-    for (;;) {
-      this.messageLines = [];
-      this.menuMode = 'acao';
-      await this.wait(() => {
-        if (input.repeat('left') || input.repeat('right')) {
-          this.actionCursor ^= 1;
-          synth.sfx('blip');
-        }
-        if (input.repeat('up') || input.repeat('down')) {
-          this.actionCursor ^= 2;
-          synth.sfx('blip');
-        }
-        if (!input.pressed('a')) return false;
-        synth.sfx('blip');
-        return true;
-      });
-      this.menuMode = 'none';
-      const action = await this.actionFor(this.actionCursor);
-      if (action) return action;
-    }
-  }
-
-  /** The action an entry of the menu leads to, or nothing to show the menu again. */
-  private async actionFor(entry: number): Promise<Action | null> {
-    const c = this.playerCreature;
-    const screens = battleScreens();
-    if (entry === 0) {
-      if (!c.golpes.some((s) => s.pp > 0)) {
-        const name = displayName(c);
-        await this.msg(pickLang(`${name} não tem mais PP!`, `${name} has no PP left!`));
-        return { kind: 'move', slot: -1 };
-      }
-      const slot = await this.chooseMove();
-      return slot >= 0 ? { kind: 'move', slot } : null;
-    }
-    if (entry === 1) {
-      const id = await screens.openBag('batalha');
-      const item = id ? itemOf(id) : undefined;
-      if (!id || !item) return null;
-      if (item.tipo === 'chave' || item.tipo === 'repelente') {
-        await this.msg(pickLang('Não dá para usar isso em batalha!', "You can't use that in battle!"));
-        return null;
-      }
-      if (item.tipo === 'captura') {
-        if (this.wild) return { kind: 'ball', item: id };
-        await this.msg(
-          pickLang('Não dá para capturar a fera de outro treinador!', "You can't catch another trainer's beast!"),
-        );
-        return null;
-      }
-      const target = await screens.openParty('item', id, this.activeIndex);
-      return target >= 0 && party()[target] ? { kind: 'item', item: id, target } : null;
-    }
-    if (entry === 2) {
-      const index = await screens.openParty('troca', undefined, this.activeIndex);
-      const chosen = party()[index];
-      if (index < 0 || index === this.activeIndex || !chosen || chosen.hp <= 0) return null;
-      return { kind: 'switch', index };
-    }
-    if (this.wild) return { kind: 'run' };
-    await this.msg(
-      pickLang('Não dá para fugir de uma batalha contra treinador!', "You can't run from a trainer battle!"),
-    );
-    return null;
+  chooseAction(): Promise<Action> {
+    return chooseAction(this);
   }
 
   /** A slot index, or −1 when the hero backs out. */
-  async chooseMove(): Promise<number> {
-    const slots = this.playerCreature.golpes;
-    this.menuMode = 'golpe';
-    if (this.moveCursor >= slots.length) this.moveCursor = 0;
-    let result = -1;
-    const moveTo = (i: number) => {
-      if (!slots[i]) return;
-      this.moveCursor = i;
-      synth.sfx('blip');
-    };
-    await this.wait(() => {
-      if (input.repeat('left') || input.repeat('right')) moveTo(this.moveCursor ^ 1);
-      if (input.repeat('up') || input.repeat('down')) moveTo(this.moveCursor ^ 2);
-      if (input.pressed('b')) {
-        synth.sfx('blip');
-        result = -1;
-        return true;
-      }
-      if (!input.pressed('a')) return false;
-      if ((slots[this.moveCursor]?.pp ?? 0) <= 0) {
-        synth.sfx('error');
-        return false;
-      }
-      synth.sfx('blip');
-      result = this.moveCursor;
-      return true;
-    });
-    this.menuMode = 'none';
-    return result;
+  chooseMove(): Promise<number> {
+    return chooseMove(this);
   }
 
   /** The foe's slot for this turn, or −1 for the struggle move. */
