@@ -535,7 +535,7 @@ describe('export and import in Chromium', () => {
     ['a save on no known map', JSON.stringify({ ...save, mapa: 'nowhere' })],
     ['a save nested a hundred deep', JSON.stringify({ ...save, extra: deep })],
     ['a save with a list of 20,000 entries', JSON.stringify({ ...save, vistos: Array(20_000).fill('pulim') })],
-  ])('refuses %s with the game message and keeps the slot it was to replace', async (_, body) => {
+  ])('refuses %s with the game message and keeps the slot it was to replace', async (what, body) => {
     const { context, page, player, problems } = await open('keyboard', preparedStore());
     const before = await stored(page, SLOT(1));
     await importFile(player, 'hostile.json', body);
@@ -544,6 +544,7 @@ describe('export and import in Chromium', () => {
     await player.readUntil('Substituir o save do espaço 1?');
     await player.pick('SIM');
     await player.readUntil('Esse arquivo não é um save válido do Lumeira.');
+    await shoot(player, `import-refused-${what.split(' ').slice(-2).join('-').replace(/\W/g, '')}`);
     await player.press('a');
     await player.readUntil('CONTINUAR');
     expect(await stored(page, SLOT(1))).toBe(before);
