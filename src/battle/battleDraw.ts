@@ -8,6 +8,7 @@ import {
   creaturePicture,
   displayName,
   drawCursor,
+  drawFittedText,
   drawHpBar,
   drawPanel,
   drawStatusBadge,
@@ -172,7 +173,8 @@ function drawMoveMenu(v: BattleView): void {
     const x = 16 + 70 * (i % 2);
     const y = 121 + 16 * Math.floor(i / 2);
     const s = slots[i];
-    drawText(s ? moveName(s.id) : '-', x, y, { size: 10 });
+    // 62 pixels: up to the next column's cursor, or the PP panel.
+    drawFittedText(s ? moveName(s.id) : '-', x, y, 62, { size: 10, minSize: 7, twoLines: { lineGap: 7 } });
     if (i === v.moveCursor) drawCursor(x - 8, y + 3);
   }
   drawPanel(156, 114, 82, 44);

@@ -54,7 +54,17 @@ export {
 
 // ---- widgets and dialogue
 
-export { askYesNo, choose, drawCursor, drawHpBar, drawNextArrow, drawPanel, drawStatusBadge, drawXpBar } from '../ui';
+export {
+  askYesNo,
+  choose,
+  drawCursor,
+  drawFittedText,
+  drawHpBar,
+  drawNextArrow,
+  drawPanel,
+  drawStatusBadge,
+  drawXpBar,
+} from '../ui';
 
 // ---- pictures
 

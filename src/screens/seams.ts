@@ -66,6 +66,7 @@ export {
   askYesNo,
   choose,
   drawCursor,
+  drawFittedText,
   drawHpBar,
   drawPanel,
   drawStatusBadge,

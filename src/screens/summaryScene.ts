@@ -8,6 +8,7 @@ import { drawCheckerBackground } from './menuBackground';
 import {
   computeStats,
   displayName,
+  drawFittedText,
   drawHpBar,
   drawImage,
   drawPanel,
@@ -106,7 +107,7 @@ export class SummaryScene extends Scene {
       if (!move) return;
       const y = 10 + 34 * k;
       drawTypeBadge(move.tipo, 114, y, typeColour(move.tipo));
-      drawText(moveName(slot.id), 154, y - 1, { size: 10 });
+      drawFittedText(moveName(slot.id), 154, y - 1, 82, { size: 10, minSize: 7 });
       drawText(`PP ${slot.pp}/${move.pp}`, 228, y + 11, { size: 9, align: 'right' });
       const power =
         move.cat === 'status' ? pickLang('Estado', 'Status') : pickLang(`Poder ${move.poder}`, `Power ${move.poder}`);
