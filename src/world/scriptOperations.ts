@@ -1,0 +1,203 @@
+// The operations behind the script context that do more than forward: messages, flags, people and their
+// walks, battles, gifts, healing, warps, the screen effects, the credits and travel between towns.
+import { sceneStack, waitFrames } from '../core/scene';
+import { type Actor, WALK_SPEED } from './actor';
+import { worldCatalogue } from './catalogue';
+import type { Direction } from './directions';
+import { isPromise } from './isPromise';
+import type { BattleOptions, BattleResult, NpcInfo, TrainerDef } from './mapTypes';
+import { OverworldScene } from './overworldScene';
+import { healParty, partyCanFight } from './party';
+import {
+  addItem,
+  autosave,
+  displayName,
+  fadeIn,
+  fadeOut,
+  gameState,
+  itemName,
+  makeCreature,
+  markCaught,
+  pickLang,
+  showMessages,
+  synth,
+} from './seams';
+
+export function say(...texts: string[]): Promise<void> {
+  return texts.length > 0 ? showMessages(...texts) : Promise.resolve();
+}
+
+export function flag(name: string): boolean {
+  return Boolean(gameState().flags[name]);
+}
+
+export function set(name: string, value: unknown): void {
+  gameState().flags[name] = value;
+}
+
+function npcActor(ow: OverworldScene, id: string): Actor | undefined {
+  return ow.npcs.find((a) => a.id === id);
+}
+
+export function npc(ow: OverworldScene, id: string): NpcInfo | null {
+  const a = npcActor(ow, id);
+  return a ? { id: a.id, x: a.x, y: a.y, dir: a.dir, hidden: a.hidden } : null;
+}
+
+/**
+ * Queues the steps and waits until the walker stands idle. The idle wait completes inside a logic step;
+ * passing it through a zero-step frame wait makes the script resume by the scene stack's rule, after the frame.
+ */
+function walk(a: Actor | undefined, path: readonly Direction[]): Promise<void> {
+  if (!a || path.length === 0) return Promise.resolve();
+  a.speed = WALK_SPEED;
+  a.queue.push(...path);
+  return new Promise<void>((resolve) => {
+    a.onIdle.push(() => {
+      void waitFrames(0).then(resolve);
+    });
+  });
+}
+
+export function moveNpc(ow: OverworldScene, id: string, path: readonly Direction[]): Promise<void> {
+  return walk(npcActor(ow, id), path);
+}
+
+export function movePlayer(ow: OverworldScene, path: readonly Direction[]): Promise<void> {
+  return walk(ow.player, path);
+}
+
+export function face(ow: OverworldScene, id: string, to: Direction | 'player'): void {
+  const a = npcActor(ow, id);
+  if (!a) return;
+  if (to !== 'player') {
+    a.dir = to;
+    return;
+  }
+  const dx = ow.player.x - a.x;
+  const dy = ow.player.y - a.y;
+  if (Math.abs(dx) > Math.abs(dy)) a.dir = dx > 0 ? 'right' : 'left';
+  else a.dir = dy > 0 ? 'down' : 'up';
+}
+
+export function emote(ow: OverworldScene, id: string): Promise<void> {
+  synth.sfx('exclaim');
+  ow.emoteOn = { id, steps: 40 };
+  return waitFrames(40);
+}
+
+export async function battleTrainer(ow: OverworldScene, trainer: TrainerDef, options: BattleOptions): Promise<boolean> {
+  const lossAllowed = options.podePerder === true;
+  if (!partyCanFight()) {
+    await ow.afterBattle('lose', lossAllowed);
+    return false;
+  }
+  const result = await OverworldScene.hooks.battleTrainer(trainer, options.musica ?? null);
+  if (result === 'win') {
+    ow.set(trainer.flag);
+    autosave();
+  }
+  await ow.afterBattle(result, lossAllowed);
+  return result === 'win';
+}
+
+export async function battleWild(ow: OverworldScene, sp: string, level: number): Promise<BattleResult> {
+  const result = await OverworldScene.hooks.battleWild(sp, level);
+  await ow.afterBattle(result, false);
+  return result;
+}
+
+export async function giveMon(ow: OverworldScene, sp: string, level: number): Promise<true> {
+  const s = gameState();
+  const mon = makeCreature(sp, level);
+  mon.dono = s.nome;
+  markCaught(sp);
+  const name = displayName(mon);
+  const received = pickLang(`{nome} recebeu ${name}!`, `{nome} received ${name}!`);
+  if (s.equipe.length < 6) {
+    s.equipe.push(mon);
+    await synth.jingle('captura');
+    await ow.say(received);
+  } else {
+    s.caixa.push(mon);
+    await synth.jingle('captura');
+    await ow.say(
+      received,
+      pickLang(
+        `A equipe está cheia. ${name} foi enviado para o computador.`,
+        `Your team is full. ${name} was sent to the PC.`,
+      ),
+    );
+  }
+  return true;
+}
+
+export async function giveItem(ow: OverworldScene, item: string, count: number): Promise<void> {
+  addItem(item, count);
+  synth.sfx('heal');
+  const what = `${count > 1 ? `${count}x ` : ''}${itemName(item)}`;
+  await ow.say(pickLang(`{nome} obteve ${what}!`, `{nome} got ${what}!`));
+}
+
+export async function heal(ow: OverworldScene): Promise<void> {
+  healParty();
+  gameState().ultimaCura = { mapa: ow.mapId, x: ow.player.x, y: ow.player.y };
+  await synth.jingle('cura');
+  autosave();
+}
+
+export async function warp(ow: OverworldScene, mapId: string, x: number, y: number, dir: Direction): Promise<void> {
+  await fadeOut(12);
+  ow.loadMap(mapId, x, y, dir);
+  await fadeIn(12);
+  const onEnter = ow.map.aoEntrar;
+  if (onEnter) {
+    const r = onEnter(ow);
+    if (isPromise(r)) await r;
+  }
+}
+
+export function shake(ow: OverworldScene, n: number): Promise<void> {
+  ow.shakeT = n;
+  synth.sfx('superhit');
+  return waitFrames(n);
+}
+
+export async function flash(colour: string): Promise<void> {
+  await fadeOut(6, colour);
+  await fadeIn(6);
+}
+
+/** Records the team in the hall of fame, shows the credits, and wakes the hero at home, healed. */
+export async function credits(ow: OverworldScene): Promise<void> {
+  await fadeOut(40, '#fff');
+  const s = gameState();
+  const equipe = s.equipe.map((c) => ({ sp: c.sp, nivel: c.nivel, nome: displayName(c) }));
+  s.hallDaFama = [...(s.hallDaFama ?? []), { equipe, tempo: s.tempo }];
+  const make = OverworldScene.creditsScene;
+  if (make) {
+    const done = sceneStack.push(make());
+    await fadeIn(30);
+    await done;
+    await fadeOut(30);
+  }
+  ow.loadMap('casa1', 5, 4, 'down');
+  healParty();
+  s.ultimaCura = { mapa: 'casa1', x: 5, y: 4 };
+  await fadeIn(40);
+  await ow.say(
+    'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!',
+    'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina... Que tal dar uma olhada?',
+  );
+}
+
+/** Offers every visited town and warps to the one picked. */
+export async function travel(ow: OverworldScene): Promise<void> {
+  const towns = Object.entries(worldCatalogue).filter(([id, m]) => m.cidade && ow.flag(`visit_${id}`));
+  const names = towns.map(([, m]) => (m.cidade?.nome ?? '').toUpperCase());
+  const pick = await ow.choose(null, [...names, pickLang('CANCELAR', 'CANCEL')]);
+  const town = towns[pick];
+  const to = town?.[1].cidade;
+  if (!town || !to) return;
+  await ow.warp(town[0], to.x, to.y, 'down');
+}
