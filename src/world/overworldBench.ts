@@ -2,6 +2,7 @@
 // drawing with 12 people walking on screen. Runs in Node on the fake platform.
 import { seedRandom } from '../core/random';
 import { initScreen, resetTransform } from '../core/screen';
+import type { BenchCase } from '../gfx/graphicsBench';
 import { installPlatform } from '../platform/current';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { newGameState, setGameState } from '../save/gameState';
@@ -30,11 +31,6 @@ export function benchMap(): MapDef {
     wandererNpc(`w${i}`, 9 + (i % 6) * 2, 8 + Math.floor(i / 6) * 3, 'garoto', 'Oi'),
   );
   return { nome: 'BANCO', musica: 'rota', borda: 'T', tiles, warps: [], npcs };
-}
-
-export interface BenchCase {
-  name: string;
-  run(): void;
 }
 
 /**
