@@ -1,0 +1,274 @@
+// The game on phones in Chromium: the screen's place and sharpness, the touch controls' layout in both
+// orientations and inside the safe areas, their highlights, the pad's dead zone and sliding, and a page that
+// never scrolls, zooms or selects under the fingers.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import { waitForTitle } from './hooks';
+import { type RunningServer, serveDist } from './staticServer';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  // LUMEIRA_DIST serves another build, so a check never has to rebuild the shared one.
+  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function phone(width: number, height: number, ratio: number, insets?: Insets): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: ratio,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await page.goto(`${server.origin}/?e2e`);
+  await waitForTitle(page);
+  return { context, page, cdp };
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+interface Layout {
+  ratio: number;
+  canvas: [number, number];
+  screen: Box;
+  controls: Box & { opacity: string; portrait: boolean };
+  parts: Record<string, Box>;
+}
+
+async function layout(page: Page): Promise<Layout> {
+  return page.evaluate(() => {
+    const box = (e: Element | null) => {
+      const r = e?.getBoundingClientRect();
+      return { left: r?.left ?? Number.NaN, top: r?.top ?? Number.NaN, right: r?.right ?? 0, bottom: r?.bottom ?? 0 };
+    };
+    const canvas = document.getElementById('screen') as HTMLCanvasElement;
+    const controls = document.querySelector('.touch-controls');
+    const parts: Record<string, ReturnType<typeof box>> = {};
+    for (const name of ['pad', 'a', 'b', 'select', 'start'])
+      parts[name] = box(document.querySelector(`.touch-${name}`));
+    return {
+      ratio: window.devicePixelRatio,
+      canvas: [canvas.width, canvas.height] as [number, number],
+      screen: box(canvas),
+      controls: {
+        ...box(controls),
+        opacity: controls ? getComputedStyle(controls).opacity : '',
+        portrait: !!controls?.classList.contains('portrait'),
+      },
+      parts,
+    };
+  });
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (a: Box, b: Box) =>
+  a.left >= b.left - 0.01 && a.right <= b.right + 0.01 && a.top >= b.top - 0.01 && a.bottom <= b.bottom + 0.01;
+
+/** The screen is whole device pixels everywhere: its size is the canvas's, its edges fall on pixel edges. */
+function expectCrisp(l: Layout): void {
+  const device = (v: number) => v * l.ratio;
+  expect(device(l.screen.right - l.screen.left)).toBeCloseTo(l.canvas[0], 1);
+  expect(device(l.screen.bottom - l.screen.top)).toBeCloseTo(l.canvas[1], 1);
+  // The page reports positions in sixty-fourths of a unit, so an edge on a pixel edge may read that much off it.
+  const slack = l.ratio / 64 + 0.001;
+  for (const edge of [l.screen.left, l.screen.top]) {
+    expect(Math.abs(device(edge) - Math.round(device(edge)))).toBeLessThanOrEqual(slack);
+  }
+}
+
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+describe('a phone held upright', () => {
+  it.each([
+    [390, 844, 3, NO_INSETS],
+    [412, 915, 2.625, NO_INSETS],
+    [390, 844, 2, { top: 47, right: 0, bottom: 34, left: 0 }],
+  ])(
+    'at %d × %d and ratio %d (safe area %j): a 230-unit band under a sharp, centred screen',
+    async (w, h, r, insets) => {
+      const { context, page } = await phone(w, h, r, insets);
+      const l = await layout(page);
+      expectCrisp(l);
+      const c = l.controls;
+      expect([c.portrait, c.opacity, c.bottom - c.top]).toEqual([true, '1', 230]);
+      expect([c.left, c.right, c.bottom]).toEqual([insets.left, w - insets.right, h - insets.bottom]);
+      // Centred across the width, and in the height that the safe area and the band leave.
+      const room = { top: insets.top, bottom: c.top };
+      expect(l.screen.left + l.screen.right).toBeCloseTo(w, 0);
+      expect(l.screen.top - room.top).toBeCloseTo(room.bottom - l.screen.bottom, 0);
+      for (const [name, part] of Object.entries(l.parts)) {
+        expect(inside(part, c), name).toBe(true);
+        expect(overlaps(part, l.screen), name).toBe(false);
+      }
+      const { pad, a, b, select, start } = l.parts as Record<string, Box>;
+      expect(pad && pad.right - pad.left).toBe(150);
+      // B lower and to the left of A; SELECT and START side by side about the middle, below the rest.
+      expect(b && a && b.left < a.left && b.top > a.top).toBe(true);
+      expect(select && start && (select.right + start.left) / 2).toBeCloseTo(w / 2, 0);
+      expect(select && pad && select.top >= pad.bottom).toBe(true);
+      await context.close();
+    },
+  );
+});
+
+describe('a phone turned sideways', () => {
+  it.each([
+    [844, 390, 3, NO_INSETS],
+    [915, 412, 2.625, NO_INSETS],
+    [844, 390, 3, { top: 0, right: 47, bottom: 21, left: 47 }],
+  ])(
+    'at %d × %d and ratio %d (safe area %j): the controls lie over the lower corners, see-through',
+    async (w, h, r, insets) => {
+      const { context, page } = await phone(w, h, r, insets);
+      const l = await layout(page);
+      expectCrisp(l);
+      const c = l.controls;
+      expect([c.portrait, c.opacity]).toEqual([false, '0.75']);
+      expect([c.left, c.right, c.bottom]).toEqual([insets.left, w - insets.right, h - insets.bottom]);
+      // The screen takes the whole safe height: the controls take nothing from it.
+      expect(l.screen.left + l.screen.right).toBeCloseTo(insets.left + w - insets.right, 0);
+      expect(l.screen.top - insets.top).toBeCloseTo(h - insets.bottom - l.screen.bottom, 0);
+      const { pad, a, b, select, start } = l.parts as Record<string, Box>;
+      if (!pad || !a || !b || !select || !start) throw new Error('a touch control is missing');
+      expect(pad.left - c.left).toBe(20);
+      expect(c.right - a.right).toBe(20);
+      expect(b.left < a.left && b.top > a.top).toBe(true);
+      // The middle of the bottom edge is the message box; nothing lies over it.
+      const middle = { left: w / 2 - 100, right: w / 2 + 100, top: l.screen.bottom - 50, bottom: l.screen.bottom };
+      for (const part of [pad, a, b, select, start]) expect(overlaps(part, middle)).toBe(false);
+      expect(select.right < w / 2 && start.left > w / 2).toBe(true);
+      await context.close();
+    },
+  );
+
+  it('turning the phone moves the controls and lays the screen out again', async () => {
+    const { context, page } = await phone(390, 844, 3);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(400);
+    const l = await layout(page);
+    expect([l.controls.portrait, l.controls.opacity, l.canvas]).toEqual([false, '0.75', [1680, 1120]]);
+    expectCrisp(l);
+    await context.close();
+  });
+});
+
+describe('the touch controls under the fingers', () => {
+  const lit = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.touch-controls .lit')].map((e) =>
+        [...e.classList]
+          .find((c) => c.startsWith('touch-') && c !== 'touch-arm' && c !== 'touch-button')
+          ?.slice('touch-'.length),
+      ),
+    );
+  const held = (page: Page) =>
+    page.evaluate(() => ['up', 'down', 'left', 'right', 'a', 'b'].filter((b) => window.__lumeira?.held(b)));
+
+  /** One touch event, then time for the page to handle it (Chromium hands moves over with display frames). */
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+  const touch = async (p: Phone, type: TouchType, points: { x: number; y: number; id: number }[]) => {
+    await p.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await p.page.waitForTimeout(60);
+  };
+
+  it('the pad has a dead middle, follows the finger from arm to arm and off the pad, and lets go', async () => {
+    const p = await phone(390, 844, 3);
+    const pad = await p.page.locator('.touch-pad').boundingBox();
+    if (!pad) throw new Error('no pad');
+    const cx = pad.x + pad.width / 2;
+    const cy = pad.y + pad.height / 2;
+    // The dead zone is 0.12 of the pad's width (18 units) around the middle.
+    const steps: [TouchType, number, number, string[]][] = [
+      ['touchStart', 10, 10, []],
+      ['touchMove', 30, 8, ['right']],
+      ['touchMove', 6, -50, ['up']],
+      ['touchMove', -40, 0, ['left']],
+      ['touchMove', 0, 300, ['down']],
+    ];
+    for (const [type, dx, dy, want] of steps) {
+      await touch(p, type, [{ x: cx + dx, y: cy + dy, id: 1 }]);
+      expect([await lit(p.page), await held(p.page)]).toEqual([want, want]);
+    }
+    await p.page.screenshot({ path: join(tmpdir(), 'lumeira-phone-pad-held.png') });
+    await touch(p, 'touchEnd', []);
+    expect([await lit(p.page), await held(p.page)]).toEqual([[], []]);
+    await p.context.close();
+  });
+
+  it('a button is lit while held, with the pad at once, and sliding off it lets it go', async () => {
+    const p = await phone(844, 390, 3);
+    const [pad, a] = await Promise.all(['.touch-pad', '.touch-a'].map((s) => p.page.locator(s).boundingBox()));
+    if (!pad || !a) throw new Error('no pad or A');
+    const onPad = { x: pad.x + pad.width - 10, y: pad.y + pad.height / 2, id: 1 };
+    const onA = { x: a.x + a.width / 2, y: a.y + a.height / 2, id: 2 };
+    await touch(p, 'touchStart', [onPad]);
+    await touch(p, 'touchStart', [onPad, onA]);
+    expect((await lit(p.page)).sort()).toEqual(['a', 'right']);
+    await p.page.screenshot({ path: join(tmpdir(), 'lumeira-phone-landscape-held.png') });
+    await touch(p, 'touchMove', [onPad, { ...onA, x: onA.x - 150 }]);
+    expect(await lit(p.page)).toEqual(['right']);
+    await touch(p, 'touchEnd', []);
+    expect(await lit(p.page)).toEqual([]);
+    await p.context.close();
+  });
+
+  it('dragging, double-tapping, pinching and long-pressing neither scroll, zoom nor select', async () => {
+    const p = await phone(390, 844, 3);
+    const { page } = p;
+    const swipe = async (from: number, to: number) => {
+      await touch(p, 'touchStart', [{ x: 200, y: from, id: 1 }]);
+      for (let i = 1; i <= 6; i++) await touch(p, 'touchMove', [{ x: 200, y: from + ((to - from) * i) / 6, id: 1 }]);
+      await touch(p, 'touchEnd', []);
+    };
+    await swipe(100, 500);
+    await swipe(500, 100);
+    for (const target of ['#screen', '.touch-start']) {
+      const box = await page.locator(target).boundingBox();
+      if (!box) throw new Error(`no ${target}`);
+      await page.touchscreen.tap(box.x + 20, box.y + 10);
+      await page.touchscreen.tap(box.x + 20, box.y + 10);
+      await touch(p, 'touchStart', [{ x: box.x + 20, y: box.y + 10, id: 3 }]);
+      await page.waitForTimeout(900);
+      await touch(p, 'touchEnd', []);
+    }
+    const spread = (i: number) => [
+      { x: 150 - 12 * i, y: 300, id: 1 },
+      { x: 240 + 12 * i, y: 300, id: 2 },
+    ];
+    await touch(p, 'touchStart', spread(0));
+    for (let i = 1; i <= 6; i++) await touch(p, 'touchMove', spread(i));
+    await touch(p, 'touchEnd', []);
+    const view = await page.evaluate(() => ({
+      scroll: [window.scrollX, window.scrollY, document.scrollingElement?.scrollTop ?? 0],
+      scale: window.visualViewport?.scale ?? 1,
+      selected: String(window.getSelection() ?? ''),
+    }));
+    expect(view).toEqual({ scroll: [0, 0, 0], scale: 1, selected: '' });
+    await p.context.close();
+  });
+});
