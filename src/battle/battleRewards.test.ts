@@ -179,6 +179,19 @@ describe('experience', () => {
     expect(hero.sp).toBe('fornalhao');
     expect(gameState().capturados).toContain('fornalhao');
   });
+
+  it('an evolved form learns the move its own species learns at that level', async () => {
+    // Larvito evolves at 10 and only the new form learns Pó do Sono at 10: no later level-up would offer it.
+    const hero = plainCreature('larvito', 9);
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    await perform(rig, rig.scene.addXp(hero, 1000 - 729));
+    rig.scene.menuMode = 'none';
+    const ending = rig.scene.endBattle();
+    await playUntil(rig, () => sceneStack.top() === rig.scene && hero.sp === 'mariluz' && !rig.scene.waiting);
+    await ending;
+    expect(hero.golpes.map((g) => g.id)).toEqual(['investida', 'teia', 'ferrao', 'posono']);
+    expect(rig.messages.at(-1)).toBe('Mariluz aprendeu Pó do Sono!');
+  });
 });
 
 describe('items in battle', () => {

@@ -169,6 +169,9 @@ export async function endBattle(scene: BattleScene): Promise<void> {
   for (const c of [...party()]) {
     if (!scene.evolutions.has(c.uid) || c.hp <= 0) continue;
     const target = evolutionTarget(c);
-    if (target) await sceneStack.push(new EvolutionScene(c, target));
+    if (!target) continue;
+    await sceneStack.push(new EvolutionScene(c, target));
+    // The new form's learnset may hold a move at exactly this level, which the old form's level-up never offered.
+    for (const id of movesLearnedAt(c, c.nivel)) await learnMove(scene, c, id);
   }
 }
