@@ -19,7 +19,7 @@ import { drawVeil } from '../ui/fade';
 import { OverworldScene } from '../world/overworldScene';
 import { provideParts } from './parts';
 
-function wireOverworldHooks(): void {
+export function wireOverworldHooks(): void {
   OverworldScene.hooks = {
     battleWild: (sp, nivel) => startWildBattle(sp, nivel),
     battleTrainer: (trainer, musica) => startTrainerBattle(trainer, musica),

@@ -1,12 +1,14 @@
 // A player for headless runs of the real game: it reads the scene on top and presses buttons, answers questions
 // from a queue, fights with the first move, and walks the overworld along the shortest free path.
+
+import { wireOverworldHooks } from '../app/wiring';
 import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content/index';
 import { type Button, input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { gameState } from '../save/gameState';
 import { NamingScene } from '../screens/namingScene';
-import { ShopScene, shop, shopStock } from '../screens/shop';
+import { ShopScene, shopStock } from '../screens/shop';
 import { SlotListScene } from '../screens/slotListScene';
 import { TitleScene } from '../screens/titleScene';
 import { ChoiceScene } from '../ui/choiceScene';
@@ -50,7 +52,9 @@ export async function startBot(seed = 3): Promise<Bot> {
       titleScene: TitleScene,
       makeTitle: () => new TitleScene(),
       makeOverworld: () => new OverworldScene(),
+      // The real hooks and battle screens, with the battles watched.
       wireOverworldHooks: () => {
+        wireOverworldHooks();
         OverworldScene.hooks = {
           ...OverworldScene.hooks,
           battleWild: (sp, level) => {
@@ -62,7 +66,6 @@ export async function startBot(seed = 3): Promise<Bot> {
             bot.onBattle?.();
             return startTrainerBattle(t, musica);
           },
-          shop: (items) => shop(items),
         };
       },
     },
