@@ -8,6 +8,7 @@ import { type Button, input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { gameState } from '../save/gameState';
 import { NamingScene } from '../screens/namingScene';
+import { PartyScene } from '../screens/partyScene';
 import { ShopScene, shopStock } from '../screens/shop';
 import { SlotListScene } from '../screens/slotListScene';
 import { TitleScene } from '../screens/titleScene';
@@ -92,6 +93,14 @@ export async function startBot(seed = 3): Promise<Bot> {
       // The keyboard types into the name while it is open; the pad's START confirms the name offered.
       input.virtualPress('start');
       await game.frames(2);
+    } else if (scene instanceof PartyScene) {
+      // Only a forced switch opens the party here: send out the first creature still standing.
+      const next = gameState().equipe.findIndex((c, i) => c.hp > 0 && i !== scene.ativo);
+      if (!scene.forcado || next < 0) await press('b');
+      else {
+        while (scene.idx !== next && !scene.closed) await press('down');
+        await press('a');
+      }
     } else if (scene instanceof ShopScene) await press('b');
     else if (scene instanceof TitleScene || scene instanceof SlotListScene) await press('a');
     else await press('a');
