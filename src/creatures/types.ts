@@ -94,7 +94,6 @@ export type MoveEffect =
   | { k: 'heal' }
   | { k: 'crit' }
   | { k: 'fixo' };
-export type MoveEffectKind = MoveEffect['k'];
 
 export interface Move {
   nome: string;

@@ -120,9 +120,3 @@ export function checkWorld(world: Readonly<Record<string, MapDef>>, known: World
   }
   return errors;
 }
-
-/** Throws one error listing every broken reference. */
-export function assertWorld(world: Readonly<Record<string, MapDef>>, known: WorldKnowledge = {}): void {
-  const errors = checkWorld(world, known);
-  if (errors.length > 0) throw new Error(`world has ${errors.length} broken references:\n${errors.join('\n')}`);
-}

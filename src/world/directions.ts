@@ -12,10 +12,6 @@ export const opposite: Readonly<Record<Direction, Direction>> = {
   right: 'left',
 };
 
-export function isDirection(value: unknown): value is Direction {
-  return value === 'up' || value === 'down' || value === 'left' || value === 'right';
-}
-
 /** Repeats one direction n times (0 or less gives none), for scripted walks. */
 export function steps(dir: Direction, n: number): Direction[] {
   return n > 0 ? new Array<Direction>(n).fill(dir) : [];
