@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../platform/fake';
 import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
+import { screenPixel as pixel } from '../testing/canvas';
 import { input } from './input';
 import { type LoopOptions, MainLoop, STEP_MS } from './loop';
 import { resetSceneRuntime, Scene, sceneStack, waitFrames } from './scene';
@@ -35,11 +36,6 @@ function makeLoop(extra: Partial<LoopOptions> = {}): MainLoop {
 async function frameAfter(ms: number): Promise<void> {
   clock.advance(ms);
   await clock.runFrame();
-}
-
-function pixel(x: number, y: number): string {
-  const d = screenContext().getImageData(x, y, 1, 1).data;
-  return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { speciesInDexOrder } from '../creatures/species';
+import { installCanvasPlatform, pixelAt } from '../testing/canvas';
 import { clearCreatureArt, creatureArt } from './creatureArt';
 import { paintCreature } from './creaturePainter';
-import { installCanvasPlatform, pixelAt } from './testSurfaces';
 
 beforeAll(installCanvasPlatform);
 

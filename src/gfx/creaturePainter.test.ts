@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Surface } from '../platform/types';
+import { installCanvasPlatform, pixelAt } from '../testing/canvas';
 import { shadeColour } from './colour';
 import { type CreatureLook, paintCreature } from './creaturePainter';
 import { PixelCanvas } from './pixelCanvas';
-import { installCanvasPlatform, pixelAt } from './testSurfaces';
 
 beforeAll(installCanvasPlatform);
 

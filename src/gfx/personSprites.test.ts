@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Surface } from '../platform/types';
+import { installCanvasPlatform, pixelAt, pixelRows } from '../testing/canvas';
 import { capsuleSprite } from './capsule';
 import { shadeColour } from './colour';
 import { personLookOf, personLooks } from './personLooks';
 import { type Facing, personSprites } from './personSprites';
-import { installCanvasPlatform, pixelAt, pixelRows } from './testSurfaces';
 
 beforeAll(installCanvasPlatform);
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { installCanvasPlatform, pixelAt, pixelRows } from '../testing/canvas';
 import { colourFromBytes, parseColour, shadeColour } from './colour';
 import { PixelCanvas, pointInPolygon } from './pixelCanvas';
 import { paintTemplate, tintSurface } from './surface';
-import { installCanvasPlatform, pixelAt, pixelRows } from './testSurfaces';
 
 beforeAll(installCanvasPlatform);
 

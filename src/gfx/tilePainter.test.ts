@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installCanvasPlatform, nodeContext, pixelAt, pixelRows } from './testSurfaces';
+import { installCanvasPlatform, nodeContext, pixelAt, pixelRows } from '../testing/canvas';
 import { tileHash } from './tileHash';
 import { animatedTiles, borderTile, paintMapLayer, paintTile, tallGrassOverlay } from './tilePainter';
 

@@ -1,12 +1,11 @@
 // Test-only tool: renders every menu screen to PNG files (four times the size) for a look by eye.
 // Run: npx tsx src/screens/previewScreens.ts [out-dir] [en]
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
 import { input } from '../core/input';
 import { sceneStack } from '../core/scene';
-import { screenContext } from '../core/screen';
 import { makeCreature } from '../creatures';
+import { saveScreenPng } from '../testing/canvas';
 import { BagScene } from './bagScene';
 import { DexScene } from './dexScene';
 import { NamingScene } from './namingScene';
@@ -29,12 +28,7 @@ const game = await startTestGame();
 if (process.argv[3] === 'en') settings().idioma = 'en';
 
 function save(name: string): void {
-  const src = screenContext().canvas as unknown as Parameters<ReturnType<typeof createCanvas>['getContext']>[0];
-  const big = createCanvas(960, 640);
-  const ctx = big.getContext('2d');
-  ctx.imageSmoothingEnabled = false;
-  ctx.drawImage(src as never, 0, 0, 960, 640);
-  writeFileSync(join(out, `${name}.png`), big.toBuffer('image/png'));
+  saveScreenPng(join(out, `${name}.png`));
 }
 
 function clear(): void {

@@ -13,9 +13,10 @@ import { type Button, input, KEY_MAP } from '../core/input';
 import { type MainLoop, STEP_MS } from '../core/loop';
 import { seedRandom } from '../core/random';
 import { type AnyScene, resetSceneRuntime, sceneStack } from '../core/scene';
-import { scaleFactor, screenContext } from '../core/screen';
+import { scaleFactor } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import { type FakePlatform, type FakePlatformOptions, fakePlatform } from '../platform/fake/fakePlatform';
+import { screenPixel } from './canvas';
 
 export interface HeadlessOptions extends FakePlatformOptions {
   seed?: number;
@@ -105,8 +106,7 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
     top: () => sceneStack.top(),
     pixel(x, y) {
       const f = scaleFactor();
-      const d = screenContext().getImageData(Math.floor(x * f), Math.floor(y * f), 1, 1).data;
-      return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
+      return screenPixel(Math.floor(x * f), Math.floor(y * f));
     },
   };
   return game;

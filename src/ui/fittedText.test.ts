@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fillRect, initScreen, resetTransform, screenContext, textWidth } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import { fakePlatform } from '../platform/fake/fakePlatform';
+import { hexAt } from '../testing/canvas';
 import { drawFittedText, fittedSize } from './fittedText';
 
 const GROUND = '#102030';
@@ -21,8 +22,7 @@ function inkColumns(y0: number, y1: number): number[] {
   const d = ctx.getImageData(0, y0, w, y1 - y0).data;
   const cols = new Set<number>();
   for (let i = 0; i < d.length; i += 4) {
-    const hex = `#${[d[i], d[i + 1], d[i + 2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
-    if (hex !== GROUND) cols.add((i / 4) % w);
+    if (hexAt(d, i) !== GROUND) cols.add((i / 4) % w);
   }
   return [...cols].sort((a, b) => a - b);
 }

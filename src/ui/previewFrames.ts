@@ -1,9 +1,8 @@
 // Test-only tool: renders a message box, a yes/no question and the widgets to PNG files for a look by eye.
 // Run: npx tsx src/ui/previewFrames.ts [out-dir]
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
 import { screenContext } from '../core/screen';
+import { saveScreenPng } from '../testing/canvas';
 import { askYesNo, showMessages } from './dialogue';
 import { startDialogueGame } from './testGame';
 import { drawHpBar, drawPanel, drawStatusBadge, drawTypeBadge, drawXpBar } from './widgets';
@@ -12,12 +11,7 @@ const out = process.argv[2] ?? '/tmp';
 const game = await startDialogueGame();
 
 function save(name: string): void {
-  const src = screenContext().canvas as unknown as Parameters<ReturnType<typeof createCanvas>['getContext']>[0];
-  const big = createCanvas(960, 640);
-  const ctx = big.getContext('2d');
-  ctx.imageSmoothingEnabled = false;
-  ctx.drawImage(src as never, 0, 0, 960, 640);
-  writeFileSync(join(out, `${name}.png`), big.toBuffer('image/png'));
+  saveScreenPng(join(out, `${name}.png`));
 }
 
 const text = 'Bem-vindo ao mundo das feras! Aqui vivem criaturas de todo tipo, nos campos, nas cavernas e nas águas.';

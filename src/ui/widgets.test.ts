@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fillRect, initScreen, resetTransform, screenContext } from '../core/screen';
+import { fillRect, initScreen, resetTransform } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { resetSettings, settings } from '../save/settings';
+import { screenPixel as pixel } from '../testing/canvas';
 import {
   drawCursor,
   drawHpBar,
@@ -24,11 +25,6 @@ beforeEach(() => {
   resetSettings();
   fillRect(0, 0, 240, 160, GROUND);
 });
-
-function pixel(x: number, y: number): string {
-  const d = screenContext().getImageData(x, y, 1, 1).data;
-  return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
-}
 
 function row(x: number, y: number, n: number): string[] {
   return Array.from({ length: n }, (_, i) => pixel(x + i, y));

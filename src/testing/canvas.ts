@@ -1,5 +1,7 @@
-// Test support: real Node canvases behind the platform's createSurface, and pixel read-back.
+// Test support: real Node canvases behind the platform's createSurface, pixel read-back and PNG stills.
+import { writeFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
+import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import type { Platform, Surface } from '../platform/types';
 
@@ -14,13 +16,22 @@ export function nodeContext(w: number, h: number): CanvasRenderingContext2D {
   return createCanvas(w, h).getContext('2d') as unknown as CanvasRenderingContext2D;
 }
 
+/** The colour at byte offset `i` of RGBA data as "#rrggbb", alpha ignored. */
+export function hexAt(data: ArrayLike<number>, i = 0): string {
+  const hex = (v: number | undefined) => (v ?? 0).toString(16).padStart(2, '0');
+  return `#${hex(data[i])}${hex(data[i + 1])}${hex(data[i + 2])}`;
+}
+
 /** The pixel at (x, y) as "#rrggbb", or '' where it is fully transparent. */
 export function pixelAt(target: Surface | CanvasRenderingContext2D, x: number, y: number): string {
   const ctx = 'getContext' in target ? target.getContext('2d') : target;
   const d = ctx.getImageData(x, y, 1, 1).data;
-  if (d[3] === 0) return '';
-  const hex = (v: number | undefined) => (v ?? 0).toString(16).padStart(2, '0');
-  return `#${hex(d[0])}${hex(d[1])}${hex(d[2])}`;
+  return d[3] === 0 ? '' : hexAt(d);
+}
+
+/** The screen's device pixel at (x, y) as "#rrggbb"; the screen is opaque, so alpha is not read. */
+export function screenPixel(x: number, y: number): string {
+  return hexAt(screenContext().getImageData(x, y, 1, 1).data);
 }
 
 /** Rows of text, one character per pixel: the mapped character of each colour, '.' for transparent. */
@@ -42,4 +53,14 @@ export function pixelRows(
     rows.push(row);
   }
   return rows;
+}
+
+/** Writes the screen to a PNG file at `scale` times the logical size, unsmoothed, for a look by eye. */
+export function saveScreenPng(file: string, scale = 4): void {
+  const screen = screenContext().canvas;
+  const big = createCanvas(SCREEN_W * scale, SCREEN_H * scale);
+  const ctx = big.getContext('2d');
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(screen as never, 0, 0, big.width, big.height);
+  writeFileSync(file, big.toBuffer('image/png'));
 }
