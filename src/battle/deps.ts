@@ -9,7 +9,7 @@ import type { Surface } from '../platform/types';
 import { gameState } from '../save';
 
 export type { Creature, Item, Move, MoveEffect, Species, StatusCode, TypeName } from '../creatures/types';
-export { gameState, markCaught, markSeen, removeItem } from '../save';
+export { gameState, markCaught, markSeen, PARTY_SIZE, removeItem } from '../save';
 
 // ---- creature rules and catalogues
 

@@ -1,7 +1,19 @@
 // Throwing a capsule at a wild foe: the flight, the foe shrinking into it, the shakes, and a catch or an escape.
 import type { BattleScene } from './battleScene';
 import { catchValue, rollCatch } from './captureRules';
-import { askYesNo, box, displayName, gameState, markCaught, maxHp, party, pickLang, speciesOf, synth } from './deps';
+import {
+  askYesNo,
+  box,
+  displayName,
+  gameState,
+  markCaught,
+  maxHp,
+  PARTY_SIZE,
+  party,
+  pickLang,
+  speciesOf,
+  synth,
+} from './deps';
 import { battleScreens } from './screenSeams';
 
 const ESCAPES: readonly [string, string][] = [
@@ -10,8 +22,6 @@ const ESCAPES: readonly [string, string][] = [
   ['Argh! Quase!', 'Argh! Almost had it!'],
   ['Puxa! Foi por pouco!', 'Shoot! It was so close!'],
 ];
-
-export const PARTY_LIMIT = 6;
 
 /** True when the foe was caught; it then belongs to the hero, in the party or the box. */
 export async function throwBall(scene: BattleScene, bonus: number): Promise<boolean> {
@@ -74,7 +84,7 @@ export async function throwBall(scene: BattleScene, bonus: number): Promise<bool
     if (typed !== '' && typed !== name) foe.apelido = typed;
   }
   const team = party();
-  if (team.length < PARTY_LIMIT) team.push(foe);
+  if (team.length < PARTY_SIZE) team.push(foe);
   else {
     box().push(foe);
     const shown = displayName(foe);

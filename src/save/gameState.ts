@@ -40,6 +40,9 @@ export interface GameState {
   [key: string]: unknown;
 }
 
+/** The most creatures the team holds; the rest wait in the box. */
+export const PARTY_SIZE = 6;
+
 export const NEW_GAME_HEAL: Readonly<HealPlace> = { mapa: 'casa1', x: 5, y: 4 };
 
 export function newGameState(): GameState {

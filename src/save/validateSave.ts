@@ -6,13 +6,19 @@
 // made whole and held in range, broken list entries are dropped, a wrong type falls back to the new-game value.
 // Keys the game does not know stay in the record and are written back.
 import { type Creature, type MoveSlot, saveCatalogues } from './catalogues';
-import { type Facing, type GameState, type HallOfFameEntry, NEW_GAME_HEAL, newGameState } from './gameState';
+import {
+  type Facing,
+  type GameState,
+  type HallOfFameEntry,
+  NEW_GAME_HEAL,
+  newGameState,
+  PARTY_SIZE,
+} from './gameState';
 import { copyJson, isRecord, type JsonRecord } from './jsonValue';
 
 const FACINGS: readonly string[] = ['up', 'down', 'left', 'right'];
 const STATUSES: readonly string[] = ['brn', 'psn', 'par', 'slp'];
 const STAT_COUNT = 6;
-const PARTY_SIZE = 6;
 const MAX_LEVEL = 100;
 const MAX_MOVES = 4;
 

@@ -52,6 +52,7 @@ export {
   hasAnySave,
   loadSlot,
   newGameState,
+  PARTY_SIZE,
   removeItem,
   type Settings,
   type SlotSummary,

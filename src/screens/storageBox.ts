@@ -15,6 +15,7 @@ import {
   frontPicture,
   gameState,
   maxHp,
+  PARTY_SIZE,
   pickLang,
   sceneStack,
   showMessages,
@@ -22,7 +23,6 @@ import {
 } from './seams';
 
 const ROWS_IN_VIEW = 7;
-const PARTY_MAX = 6;
 
 /** A list of creatures (the box or the party) to pick from. Gives the chosen index in `lista`, or -1. */
 export class StorageListScene extends Scene<number> {
@@ -90,7 +90,7 @@ export class StorageListScene extends Scene<number> {
 async function withdraw(): Promise<void> {
   const state = gameState();
   if (state.caixa.length === 0) return showMessages(pickLang('Não há feras guardadas.', 'No beasts are stored.'));
-  if (state.equipe.length >= PARTY_MAX) return showMessages(pickLang('Sua equipe está cheia!', 'Your team is full!'));
+  if (state.equipe.length >= PARTY_SIZE) return showMessages(pickLang('Sua equipe está cheia!', 'Your team is full!'));
   const i = await sceneStack.push(new StorageListScene(state.caixa, pickLang('CAIXA', 'BOX')));
   const [c] = i >= 0 ? state.caixa.splice(i, 1) : [];
   if (!c) return;

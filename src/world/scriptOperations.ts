@@ -18,6 +18,7 @@ import {
   itemName,
   makeCreature,
   markCaught,
+  PARTY_SIZE,
   pickLang,
   showMessages,
   synth,
@@ -114,7 +115,7 @@ export async function giveMon(ow: OverworldScene, sp: string, level: number): Pr
   markCaught(sp);
   const name = displayName(mon);
   const received = pickLang(`{nome} recebeu ${name}!`, `{nome} received ${name}!`);
-  if (s.equipe.length < 6) {
+  if (s.equipe.length < PARTY_SIZE) {
     s.equipe.push(mon);
     await synth.jingle('captura');
     await ow.say(received);

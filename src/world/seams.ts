@@ -7,7 +7,15 @@ export { synth } from '../audio/synth';
 export { displayName, healCreature, makeCreature } from '../creatures/creature';
 export type { Creature } from '../creatures/types';
 export { expandText, itemName, pickLang } from '../i18n';
-export { addItem, type GameState, gameState, markCaught, newGameState, setGameState } from '../save/gameState';
+export {
+  addItem,
+  type GameState,
+  gameState,
+  markCaught,
+  newGameState,
+  PARTY_SIZE,
+  setGameState,
+} from '../save/gameState';
 export { autosave, lastAutosaveTime } from '../save/slots';
 export { askYesNo, choose, drawPanel, fadeIn, fadeOut, showMessages } from '../ui';
 
