@@ -9,8 +9,8 @@ import { overworldOnStack } from './overworld';
 import { gameParts } from './parts';
 import { testHooks } from './testHooks';
 
-export const FONT_LIMIT_MS = 2500;
-export const PIXEL_FONTS = ["400 10px 'Pixelify Sans'", "600 10px 'Pixelify Sans'"];
+const FONT_LIMIT_MS = 2500;
+const PIXEL_FONTS = ["400 10px 'Pixelify Sans'", "600 10px 'Pixelify Sans'"];
 
 /** Resolves when the fonts are in or the limit has passed, whatever the font loader does. */
 function waitForFonts(p: Platform): Promise<void> {

@@ -1,7 +1,7 @@
 // How hard a creature is to keep in a capsule: the catch value, the shake threshold and the four shake tests.
 import { randomInt } from '../core/random';
 
-export function statusFactor(status: string | null): number {
+function statusFactor(status: string | null): number {
   if (status === 'slp') return 2;
   return status ? 1.5 : 1;
 }

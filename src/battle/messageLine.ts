@@ -3,8 +3,8 @@
 import { input } from '../core/input';
 import { wrapText } from '../core/screen';
 
-export const MESSAGE_WIDTH = 216;
-export const MESSAGE_SIZE = 11;
+const MESSAGE_WIDTH = 216;
+const MESSAGE_SIZE = 11;
 
 export class MessageLine {
   private pages: string[][] = [];

@@ -2,7 +2,7 @@
 export type StageKey = 'atk' | 'def' | 'spa' | 'spd' | 'spe';
 export type Stages = Record<StageKey, number>;
 
-export const STAGE_LIMIT = 6;
+const STAGE_LIMIT = 6;
 
 export function freshStages(): Stages {
   return { atk: 0, def: 0, spa: 0, spd: 0, spe: 0 };

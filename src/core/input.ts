@@ -5,8 +5,8 @@ import type { GamepadState, InputEvents, KeyEventInfo, TouchControls, TouchHandl
 export type Button = 'up' | 'down' | 'left' | 'right' | 'a' | 'b' | 'start' | 'select';
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
-export const BUTTONS: readonly Button[] = ['up', 'down', 'left', 'right', 'a', 'b', 'start', 'select'];
-export const DIRECTIONS: readonly Direction[] = ['up', 'down', 'left', 'right'];
+const BUTTONS: readonly Button[] = ['up', 'down', 'left', 'right', 'a', 'b', 'start', 'select'];
+const DIRECTIONS: readonly Direction[] = ['up', 'down', 'left', 'right'];
 
 export const KEY_MAP: Readonly<Record<string, Button>> = {
   ArrowUp: 'up',
@@ -45,9 +45,9 @@ const PAD_BUTTONS: Readonly<Record<Button, readonly number[]>> = {
 };
 
 /** The pad's dead zone, as a share of its width, measured from its centre. */
-export const PAD_DEAD_ZONE = 0.12;
+const PAD_DEAD_ZONE = 0.12;
 
-export function isButton(name: string): name is Button {
+function isButton(name: string): name is Button {
   return (BUTTONS as readonly string[]).includes(name);
 }
 

@@ -6,8 +6,8 @@ import { drawText, fillRect, resetTransform, SCREEN_H, SCREEN_W, screenContext }
 
 export const STEP_MS = 1000 / 60;
 /** A frame owes at most this much time, so a long pause (app in the background) is not replayed. */
-export const MAX_FRAME_MS = 250;
-export const MAX_STEPS_PER_FRAME = 5;
+const MAX_FRAME_MS = 250;
+const MAX_STEPS_PER_FRAME = 5;
 
 export interface LoopOptions {
   frames: Frames;

@@ -4,9 +4,9 @@ import type { Frames, ScreenArea, ScreenHost } from '../platform/types';
 
 export const SCREEN_W = 240;
 export const SCREEN_H = 160;
-export const FONT_FAMILIES = '"Pixelify Sans", "Segoe UI", sans-serif';
-export const TEXT_COLOUR = '#383840';
-export const SHADOW_COLOUR = '#d0d0c8';
+const FONT_FAMILIES = '"Pixelify Sans", "Segoe UI", sans-serif';
+const TEXT_COLOUR = '#383840';
+const SHADOW_COLOUR = '#d0d0c8';
 
 export interface ScreenScale {
   factor: number;

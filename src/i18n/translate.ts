@@ -15,7 +15,7 @@ function escapeLiteral(piece: string): string {
 }
 
 /** One matcher per wildcard key, in dictionary order; each "*" captures the shortest run within one line. */
-export function compilePatterns(dictionary: Dictionary): Pattern[] {
+function compilePatterns(dictionary: Dictionary): Pattern[] {
   const patterns: Pattern[] = [];
   for (const [key, english] of Object.entries(dictionary)) {
     if (!key.includes('*')) continue;

@@ -8,8 +8,8 @@ import { isSlot, readKey, slotKey, writeKey } from './storeAccess';
 import { validateSave } from './validateSave';
 
 const GAME_ID = 'lumeira-feras';
-export const IMPORT_LIMIT_BYTES = 2_000_000;
-export const IMPORT_ACCEPT = '.json,application/json,text/plain';
+const IMPORT_LIMIT_BYTES = 2_000_000;
+const IMPORT_ACCEPT = '.json,application/json,text/plain';
 /** Far deeper than any real save (state → party → creature → moves → move is five). */
 const MAX_DEPTH = 32;
 /** Far longer than any real list (a box of every creature ever caught stays well below). */

@@ -37,7 +37,7 @@ export function bagItems(): string[] {
 }
 
 /** Uses an item outside battle, asking first; changes the live game at once. */
-export async function useInField(id: string): Promise<void> {
+async function useInField(id: string): Promise<void> {
   const item = itemOf(id);
   const choice = await choose(null, [pickLang('USAR', 'USE'), pickLang('CANCELAR', 'CANCEL')]);
   if (choice !== 0 || !item) return;

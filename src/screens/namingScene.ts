@@ -19,8 +19,8 @@ import {
   textWidth,
 } from './seams';
 
-export const NAMING_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZÁÂÃÉÊÍÓÔÕÚÇ-';
-export const MAX_NAME = 8;
+const NAMING_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZÁÂÃÉÊÍÓÔÕÚÇ-';
+const MAX_NAME = 8;
 const CHARS = [...NAMING_ALPHABET];
 const TOGGLE = 38;
 const DELETE = 39;
@@ -29,7 +29,7 @@ const POSITIONS = 41;
 const BUTTON_X = [40, 110, 180];
 
 /** A typed key that may join a name: one letter of any alphabet, "-" or a space. */
-export function isNameChar(key: string): boolean {
+function isNameChar(key: string): boolean {
   return [...key].length === 1 && /^[\p{L}\- ]$/u.test(key);
 }
 

@@ -49,7 +49,7 @@ export function shopStock(): string[] {
 }
 
 const price = (id: string) => Math.max(0, Math.floor(Number(itemOf(id)?.preco) || 0));
-export const sellPrice = (id: string) => Math.floor(price(id) / 2);
+const sellPrice = (id: string) => Math.floor(price(id) / 2);
 const money = () => Math.max(0, Math.floor(Number(gameState().dinheiro) || 0));
 
 export async function buy(id: string): Promise<void> {

@@ -19,7 +19,7 @@ const CHAMPION_WIDTH = 92;
 const CASE_TOP = 104;
 
 /** The title on one line when it fits the free column right of the values, else broken where both halves balance. */
-export function championLines(title: string): string[] {
+function championLines(title: string): string[] {
   const width = (t: string) => textWidth(t, 8, true);
   if (width(title) <= CHAMPION_WIDTH) return [title];
   const words = title.split(' ');

@@ -8,13 +8,13 @@ import { playUiSound } from './uiSound';
 import { drawNextArrow, drawPanel } from './widgets';
 
 export const TEXT_WIDTH = 212;
-export const LINES_PER_PAGE = 2;
+const LINES_PER_PAGE = 2;
 export const TEXT_SIZE = 11;
 
 /** Characters typed per logic step. */
-export const TYPING_NORMAL = 1.5;
-export const TYPING_RAPIDO = 3.5;
-export const TYPING_HELD = 4;
+const TYPING_NORMAL = 1.5;
+const TYPING_RAPIDO = 3.5;
+const TYPING_HELD = 4;
 
 /** The text after translation and names, wrapped and cut into pages of two lines. */
 export function paginate(text: string): string[][] {

@@ -36,7 +36,7 @@ function unit(fraction: number): number {
   return Math.min(1, Math.max(0, fraction));
 }
 
-export function hpColour(fraction: number): string {
+function hpColour(fraction: number): string {
   const f = unit(fraction);
   if (f > 0.5) return '#58d080';
   if (f > 0.2) return '#f8c838';

@@ -3,7 +3,7 @@ import type { Direction } from './directions';
 import type { MapDef, NpcDef, Script, ScriptContext, TrainerDef } from './mapTypes';
 
 /** Says only the texts that are not empty: an empty intro or after-text shows no box at all. */
-export async function sayTexts(ctx: ScriptContext, ...texts: string[]): Promise<void> {
+async function sayTexts(ctx: ScriptContext, ...texts: string[]): Promise<void> {
   const shown = texts.filter((t) => t !== '');
   if (shown.length > 0) await ctx.say(...shown);
 }
@@ -94,7 +94,7 @@ export function houseMap(to: string, doorX: number, doorY: number, npcs: NpcDef[
   return interiorMap(name, 'interior', tiles, exitMats(to, doorX, doorY, 4, 7), npcs);
 }
 
-export const centreTiles: readonly string[] = [
+const centreTiles: readonly string[] = [
   '############',
   '############',
   '#__h__x___p#',
@@ -135,7 +135,7 @@ export function centreMap(to: string, doorX: number, doorY: number, extras: NpcD
   return interiorMap('CENTRO DE FERAS', 'interior', [...centreTiles], exitMats(to, doorX, doorY, 5, 8), npcs);
 }
 
-export const shopTiles: readonly string[] = [
+const shopTiles: readonly string[] = [
   '##########',
   '##########',
   '#_c____bb#',
@@ -164,7 +164,7 @@ export function shopMap(to: string, doorX: number, doorY: number, stock: StockFu
   return interiorMap('LOJA DE FERAS', 'interior', [...shopTiles], exitMats(to, doorX, doorY, 4, 7), [clerk, ...extras]);
 }
 
-export const leagueTiles: readonly string[] = [
+const leagueTiles: readonly string[] = [
   '############',
   '#####m######',
   '#dddddddddd#',

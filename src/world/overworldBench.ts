@@ -22,7 +22,7 @@ const ROWS = [
 ];
 
 /** A 30 × 22 field with water, grass, flowers, a house and twelve wanderers near the middle. */
-export function benchMap(): MapDef {
+function benchMap(): MapDef {
   const tiles = [...ROWS];
   while (tiles.length < 21)
     tiles.push(tiles.length % 3 === 0 ? 'T....""""......*.....""""....T' : 'T............................T');

@@ -34,7 +34,7 @@ export function pathOut(x: number, y: number): Direction[] {
   return [...steps('down', 8 - y), ...steps('right', 5 - x), ...steps('left', x - 6), 'down'];
 }
 
-export async function chooseStarter(ctx: ScriptContext, sp: string): Promise<void> {
+async function chooseStarter(ctx: ScriptContext, sp: string): Promise<void> {
   const row = Object.hasOwn(starterTable, sp) ? starterTable[sp] : undefined;
   if (!ctx.flag('labIntro')) {
     await ctx.say('São cápsulas com feras dentro. É melhor falar com o Prof. Ipê primeiro.');

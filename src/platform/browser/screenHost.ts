@@ -2,7 +2,7 @@
 // and showing it centred at a size that maps each surface pixel onto one device pixel.
 import type { ScreenArea, ScreenHost, Surface } from '../types';
 
-export const TOUCH_BAND = 230;
+const TOUCH_BAND = 230;
 
 export interface BrowserScreen extends ScreenHost {
   /** The touch controls were shown or hidden: the area changed. */
