@@ -1,21 +1,14 @@
 // Test support for the screens: the headless game over a plain backdrop, stepped a logic step at a time, with a
 // log of every message box the player was shown.
 import { type Button, input } from '../core/input';
-import { type AnyScene, Scene, sceneStack } from '../core/scene';
-import { fillRect } from '../core/screen';
+import { type AnyScene, type Scene, sceneStack } from '../core/scene';
 import type { FakeShell } from '../platform/fake/fakeShell';
 import type { FileChoice } from '../platform/types';
 import { resetSettings } from '../save/settings';
 import { type HeadlessGame, startHeadless } from '../testing/headless';
 import { MessageScene } from '../ui/messageBox';
+import { BackdropScene } from '../ui/testGame';
 import { clearWorldCatalogue } from '../world/catalogue';
-
-class BackdropScene extends Scene {
-  update(): void {}
-  draw(): void {
-    fillRect(0, 0, 240, 160, '#203040');
-  }
-}
 
 export interface TestGame {
   headless: HeadlessGame;
