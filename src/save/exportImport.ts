@@ -4,6 +4,7 @@
 import { pickLang } from '../i18n';
 import { platform } from '../platform/current';
 import { showMessages } from '../ui';
+import { isRecord } from './jsonValue';
 import { isSlot, readKey, slotKey, writeKey } from './storeAccess';
 import { validateSave } from './validateSave';
 
@@ -135,10 +136,6 @@ function withinBounds(value: unknown): boolean {
     for (const child of children) stack.push([child, depth + 1]);
   }
   return true;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Writes the save held by the text (an envelope or a bare record) to the slot; false leaves the slot as it was. */
