@@ -1,7 +1,7 @@
 // The system's Chromium through playwright-core, headless, with nothing of its own calling home.
 import { type Browser, chromium } from 'playwright-core';
 
-export const CHROMIUM_FLAGS = [
+const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',

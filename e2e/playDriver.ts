@@ -236,7 +236,7 @@ export interface PathOptions {
  * The cheapest path on the current map, as directions: tall grass and unbeaten trainers' sight cost dearly, people
  * and warps other than the goal block, and ledges are jumped downwards only.
  */
-export function findPath(
+function findPath(
   w: World,
   flags: Record<string, unknown>,
   tx: number,

@@ -140,7 +140,7 @@ export function lastFrame(page: Page): Promise<Frame> {
   return page.evaluate(() => window.__screens?.frame() ?? { texts: [], cursors: [] });
 }
 
-export async function screenText(page: Page): Promise<string> {
+async function screenText(page: Page): Promise<string> {
   return (await lastFrame(page)).texts.map((d) => d.t).join(' | ');
 }
 
@@ -149,7 +149,7 @@ export function pixel(page: Page, x: number, y: number): Promise<string> {
 }
 
 /** Holds a button for two frames and lets go, then gives the game two frames to answer. */
-export function presser(kind: InputKind, page: Page, context: BrowserContext): (b: PadButton) => Promise<void> {
+function presser(kind: InputKind, page: Page, context: BrowserContext): (b: PadButton) => Promise<void> {
   if (kind === 'keyboard') {
     return async (b) => {
       await page.keyboard.down(KEYS[b]);
@@ -185,7 +185,7 @@ export function presser(kind: InputKind, page: Page, context: BrowserContext): (
 }
 
 /** The message box at the bottom (its left border), as every message and question draws it. */
-export async function messageShown(page: Page): Promise<boolean> {
+async function messageShown(page: Page): Promise<boolean> {
   return (await pixel(page, 2, 130)) === '#486890' && (await pixel(page, 237, 130)) === '#486890';
 }
 
@@ -270,7 +270,7 @@ export class Player {
 }
 
 /** The naming grid's letters in order, and where the cursor goes for each. */
-export const NAMING_GRID = 'ABCDEFGHIJKLMNOPQRSTUVWXYZÁÂÃÉÊÍÓÔÕÚÇ-';
+const NAMING_GRID = 'ABCDEFGHIJKLMNOPQRSTUVWXYZÁÂÃÉÊÍÓÔÕÚÇ-';
 
 /** Enters a name on the naming grid with the cross and A from the first letter, then confirms with START. */
 export async function nameOnGrid(player: Player, name: string, beforeConfirm?: () => Promise<void>): Promise<void> {
