@@ -7,6 +7,7 @@ import { seedRandom } from '../core/random';
 import { type AnyScene, Scene, sceneStack } from '../core/scene';
 import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { maxHp } from '../creatures/creature';
+import { colourFromBytes } from '../gfx/colour';
 import { gameState } from '../save/gameState';
 import { NamingScene } from '../screens/namingScene';
 import { PartyScene } from '../screens/partyScene';
@@ -57,10 +58,6 @@ interface Watch {
   left: number;
   seen: string[];
   done: (seen: string[]) => void;
-}
-
-function hex(d: Uint8ClampedArray): string {
-  return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
 }
 
 // Named here rather than by class name: the built page's class names are minified.
@@ -158,7 +155,8 @@ export function testHooks(): { api: object; afterDraw: () => void } {
     if (watches.length === 0) return;
     const ctx = screenContext();
     for (const w of watches) {
-      w.seen.push(hex(ctx.getImageData(w.x, w.y, 1, 1).data));
+      const [r = 0, g = 0, b = 0] = ctx.getImageData(w.x, w.y, 1, 1).data;
+      w.seen.push(colourFromBytes(r, g, b));
       w.left -= 1;
       if (w.left <= 0) w.done(w.seen);
     }

@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { colourFromBytes } from '../gfx/colour';
 import { installPlatform } from '../platform/current';
 import type { Platform, Surface } from '../platform/types';
 
@@ -18,8 +19,7 @@ export function nodeContext(w: number, h: number): CanvasRenderingContext2D {
 
 /** The colour at byte offset `i` of RGBA data as "#rrggbb", alpha ignored. */
 export function hexAt(data: ArrayLike<number>, i = 0): string {
-  const hex = (v: number | undefined) => (v ?? 0).toString(16).padStart(2, '0');
-  return `#${hex(data[i])}${hex(data[i + 1])}${hex(data[i + 2])}`;
+  return colourFromBytes(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0);
 }
 
 /** The pixel at (x, y) as "#rrggbb", or '' where it is fully transparent. */
