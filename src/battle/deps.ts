@@ -20,6 +20,7 @@ export {
   evolveTo,
   findSpecies as speciesById,
   itemOf,
+  MAX_LEVEL,
   makeCreature,
   maxHp,
   moveOf,

@@ -10,6 +10,7 @@ import {
   evolutionTarget,
   gameState,
   itemOf,
+  MAX_LEVEL,
   maxHp,
   moveName,
   moveOf,
@@ -22,8 +23,6 @@ import {
 } from './deps';
 import { EvolutionScene } from './evolutionScene';
 import { shareXp, xpTotal } from './experienceRules';
-
-export const MAX_LEVEL = 100;
 
 /** The target has passed the party screen's test, so the item always does something. */
 export async function applyItem(scene: BattleScene, c: Creature, itemId: string): Promise<void> {

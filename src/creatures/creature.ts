@@ -36,6 +36,9 @@ export function displayName(c: Creature): string {
   return speciesCatalogue[c.sp]?.nome ?? c.sp;
 }
 
+/** No creature rises past this level; experience gained there is dropped. */
+export const MAX_LEVEL = 100;
+
 export function xpForLevel(level: number): number {
   return level <= 1 ? 0 : level * level * level;
 }
