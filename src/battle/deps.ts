@@ -21,6 +21,7 @@ export {
   findSpecies as speciesById,
   itemOf,
   MAX_LEVEL,
+  MAX_MOVES,
   makeCreature,
   maxHp,
   moveOf,

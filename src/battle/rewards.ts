@@ -11,6 +11,7 @@ import {
   gameState,
   itemOf,
   MAX_LEVEL,
+  MAX_MOVES,
   maxHp,
   moveName,
   moveOf,
@@ -112,7 +113,7 @@ export async function learnMove(scene: BattleScene, c: Creature, id: string): Pr
   const name = displayName(c);
   const move = moveName(id);
   const full = moveOf(id)?.pp ?? 0;
-  if (c.golpes.length < 4) {
+  if (c.golpes.length < MAX_MOVES) {
     c.golpes.push({ id, pp: full });
     await scene.msg(pickLang(`${name} aprendeu ${move}!`, `${name} learned ${move}!`), true);
     return;

@@ -39,6 +39,9 @@ export function displayName(c: Creature): string {
 /** No creature rises past this level; experience gained there is dropped. */
 export const MAX_LEVEL = 100;
 
+/** A creature knows at most this many moves. */
+export const MAX_MOVES = 4;
+
 export function xpForLevel(level: number): number {
   return level <= 1 ? 0 : level * level * level;
 }
@@ -71,7 +74,7 @@ export function movesAtLevel(species: Species, level: number): MoveSlot[] {
   for (const [at, id] of species.golpes) {
     if (at <= level && !ids.includes(id)) ids.push(id);
   }
-  return ids.slice(-4).map((id) => ({ id, pp: fullPp(id) }));
+  return ids.slice(-MAX_MOVES).map((id) => ({ id, pp: fullPp(id) }));
 }
 
 export function makeCreature(sp: string, nivel: number): Creature {

@@ -7,7 +7,7 @@ import { speciesCatalogue } from '../creatures/species';
 import type { Creature } from '../creatures/types';
 import { worldCatalogue } from '../world/catalogue';
 
-export { MAX_LEVEL } from '../creatures/creature';
+export { MAX_LEVEL, MAX_MOVES } from '../creatures/creature';
 export type { Creature, MoveSlot } from '../creatures/types';
 
 export interface SaveCatalogues {

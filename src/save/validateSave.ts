@@ -5,7 +5,7 @@
 // Every other field is repaired to something the game can use, keeping what can be kept: counts and numbers are
 // made whole and held in range, broken list entries are dropped, a wrong type falls back to the new-game value.
 // Keys the game does not know stay in the record and are written back.
-import { type Creature, MAX_LEVEL, type MoveSlot, saveCatalogues } from './catalogues';
+import { type Creature, MAX_LEVEL, MAX_MOVES, type MoveSlot, saveCatalogues } from './catalogues';
 import {
   type Facing,
   type GameState,
@@ -19,7 +19,6 @@ import { copyJson, isRecord, type JsonRecord } from './jsonValue';
 const FACINGS: readonly string[] = ['up', 'down', 'left', 'right'];
 const STATUSES: readonly string[] = ['brn', 'psn', 'par', 'slp'];
 const STAT_COUNT = 6;
-const MAX_MOVES = 4;
 
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
