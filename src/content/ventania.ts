@@ -1,5 +1,5 @@
 // Cidade Ventania: the windy town of the first gym, with its centre, shop and two houses along the streets.
-import { centreMap, houseMap, personNpc, shopMap, trainerNpc, wandererNpc } from '../world/builders';
+import { centreMap, exitMats, houseMap, personNpc, shopMap, trainerNpc, wandererNpc } from '../world/builders';
 import type { MapDef } from '../world/mapTypes';
 import { townStock } from './stock';
 import { brunaTalk, guia, pescadorPresente, sabio, velhoV } from './story';
@@ -100,10 +100,7 @@ export const ginasio1: MapDef = {
     '#QggggggggQ#',
     '#####mm#####',
   ],
-  warps: [
-    { x: 5, y: 13, to: 'ventania', tx: 5, ty: 6, dir: 'down' },
-    { x: 6, y: 13, to: 'ventania', tx: 5, ty: 6, dir: 'down' },
-  ],
+  warps: exitMats('ventania', 5, 5, 5, 13),
   npcs: [
     { id: 'bruna', x: 5, y: 2, dir: 'down', look: 'lider', talk: brunaTalk },
     trainerNpc('teo', 8, 6, 'left', 'alpinista', {

@@ -1,5 +1,5 @@
 // Vila Orvalho, the hero's village: two houses, the professor's lab, a pond and the way north.
-import { houseMap, personNpc, wandererNpc } from '../world/builders';
+import { exitMats, houseMap, personNpc, wandererNpc } from '../world/builders';
 import type { MapDef } from '../world/mapTypes';
 import { starterCapsule } from '../world/starter';
 import { irma, mae, prof, profStop, rivalLab } from './story';
@@ -88,10 +88,7 @@ export const lab: MapDef = {
     '#x________x#',
     '#####mm#####',
   ],
-  warps: [
-    { x: 5, y: 9, to: 'vila', tx: 12, ty: 12, dir: 'down' },
-    { x: 6, y: 9, to: 'vila', tx: 12, ty: 12, dir: 'down' },
-  ],
+  warps: exitMats('vila', 12, 11, 5, 9),
   npcs: [
     { id: 'prof', x: 6, y: 3, dir: 'down', look: 'prof', talk: prof },
     { id: 'rival_lab', x: 4, y: 6, dir: 'up', look: 'rival', talk: rivalLab, showIf: 'labIntro', hideIf: 'rivalSaiu' },

@@ -76,7 +76,7 @@ export const houseInteriors: readonly (readonly string[])[] = [
 ];
 
 /** Two mats side by side, both leading out one tile below the building's door. */
-function exitMats(to: string, doorX: number, doorY: number, x: number, y: number): MapDef['warps'] {
+export function exitMats(to: string, doorX: number, doorY: number, x: number, y: number): MapDef['warps'] {
   return [
     { x, y, to, tx: doorX, ty: doorY + 1, dir: 'down' },
     { x: x + 1, y, to, tx: doorX, ty: doorY + 1, dir: 'down' },
