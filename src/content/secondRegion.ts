@@ -1,0 +1,4 @@
+// The second regional table: from Bosque Sussurro through Porto Maré to Caverna Brasa.
+import type { MapDef } from '../world/mapTypes';
+
+export const secondRegion: Record<string, MapDef> = {};
