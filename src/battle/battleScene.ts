@@ -27,6 +27,7 @@ import {
 } from './deps';
 import { foeChoose } from './foeChoice';
 import { changeStat, damage, doMove, type MoveResult, moveIn, tryStatus } from './moveResolution';
+import type { Ratio } from './ratio';
 import { addXp, applyItem, endBattle, giveXp, learnMove } from './rewards';
 import { battleScreens } from './screenSeams';
 import { battleSpeed, type StageKey } from './stages';
@@ -95,9 +96,9 @@ export class BattleScene extends BattleView {
     return this.wild ? pickLang(`${name} selvagem`, `Wild ${name}`) : pickLang(`${name} inimigo`, `Foe ${name}`);
   }
 
-  speed(side: Side): number {
+  speed(side: Side): Ratio {
     const b = this.combatantOf(side);
-    if (!b) return 0;
+    if (!b) return { num: 0, den: 1 };
     return battleSpeed(computeStats(b.creature).spe, b.stages.spe, b.creature.status);
   }
 

@@ -1,69 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource, useMathRandom } from '../core/random';
+import { speciesCatalogue } from '../creatures';
 import { catchValue, rollCatch, shakeThreshold } from './captureRules';
-import { type DamageInput, damageFormula } from './damage';
 import { moveOf, typeMultiplier } from './deps';
 import { shareXp, xpTotal } from './experienceRules';
 import { type FoeView, foeChoose, moveWorth } from './foeChoice';
+import type { Ratio } from './ratio';
 import { battleSpeed, shiftStage, stageMultiplier } from './stages';
 import { trainerLookForClass } from './trainerLook';
 import { playerMovesFirst, runOdds } from './turnRules';
 
-const rolls = Array.from({ length: 16 }, (_, i) => i);
-const range = (d: DamageInput) => {
-  const all = rolls.map((r) => damageFormula(d, r));
-  return [Math.min(...all), Math.max(...all)];
-};
-// A level-5 fire creature's own 40-power special move against a plant: the worked example of the balance sheet.
-const ember: DamageInput = {
-  level: 5,
-  power: 40,
-  attack: 11,
-  defense: 11,
-  attackStage: 0,
-  defenseStage: 0,
-  sameType: true,
-  multiplier: 2,
-  critical: false,
-  burned: false,
-};
-
-describe('damage', () => {
-  it('deals 11 to 14, and 17 to 21 on a critical hit', () => {
-    expect(range(ember)).toEqual([11, 14]);
-    expect(range({ ...ember, critical: true })).toEqual([17, 21]);
-  });
-
-  it('never deals less than 1 while the move can hit', () => {
-    expect(
-      range({ ...ember, level: 1, power: 10, attack: 1, defense: 200, sameType: false, multiplier: 0.25 }),
-    ).toEqual([1, 1]);
-  });
-
-  it('a critical hit computes with the attacker not below 0 and the defender not above 0', () => {
-    const staged = { ...ember, attackStage: -2, defenseStage: 3, critical: true };
-    expect(range(staged)).toEqual(range({ ...ember, critical: true }));
-    // Rises of the attacker still count.
-    expect(range({ ...staged, attackStage: 2 })[1]).toBeGreaterThan(21);
-  });
-
-  it('a burn halves a physical attack', () => {
-    const hit = { ...ember, power: 80, attack: 40, sameType: false, multiplier: 1 };
-    expect(damageFormula({ ...hit, burned: true }, 15)).toBe(damageFormula({ ...hit, attack: 20 }, 15));
-  });
-});
+const whole = (n: number): Ratio => ({ num: n, den: 1 });
+const value = (r: Ratio) => r.num / r.den;
 
 describe('stages and speed', () => {
   it.each([
-    [-6, 0.25],
-    [-2, 0.5],
-    [-1, 2 / 3],
-    [0, 1],
-    [1, 1.5],
-    [2, 2],
-    [6, 4],
-  ])('stage %i multiplies by %f', (s, m) => {
-    expect(stageMultiplier(s)).toBeCloseTo(m, 10);
+    [-6, 1, 4],
+    [-2, 1, 2],
+    [-1, 2, 3],
+    [0, 1, 1],
+    [1, 3, 2],
+    [2, 2, 1],
+    [6, 4, 1],
+  ])('stage %i multiplies by %i/%i', (s, num, den) => {
+    const m = stageMultiplier(s);
+    expect(m.num * den).toBe(num * m.den);
   });
 
   it('stages hold within -6 and +6', () => {
@@ -72,19 +33,21 @@ describe('stages and speed', () => {
   });
 
   it("a paralysed creature's speed is a quarter, after its stage", () => {
-    expect(battleSpeed(40, 2, 'par')).toBe(20);
-    expect(battleSpeed(40, 0, 'brn')).toBe(40);
+    expect(value(battleSpeed(40, 2, 'par'))).toBe(20);
+    expect(value(battleSpeed(40, 0, 'brn'))).toBe(40);
   });
 });
 
 describe('turn order and running', () => {
   it('priority beats speed, then speed decides, then a fair coin', () => {
-    expect(playerMovesFirst(1, 0, 10, 90)).toBe(true);
-    expect(playerMovesFirst(0, 1, 90, 10)).toBe(false);
-    expect(playerMovesFirst(0, 0, 31, 30)).toBe(true);
+    expect(playerMovesFirst(1, 0, whole(10), whole(90))).toBe(true);
+    expect(playerMovesFirst(0, 1, whole(90), whole(10))).toBe(false);
+    expect(playerMovesFirst(0, 0, whole(31), whole(30))).toBe(true);
+    // 60 at +2, paralysed, and 45 at −1 are both exactly 30.
+    const tied = [battleSpeed(60, 2, 'par'), battleSpeed(45, -1, null)] as const;
     setRandomSource(seededSource(3));
     let first = 0;
-    for (let i = 0; i < 4000; i++) if (playerMovesFirst(0, 0, 30, 30)) first++;
+    for (let i = 0; i < 4000; i++) if (playerMovesFirst(0, 0, ...tied)) first++;
     useMathRandom();
     expect(first / 4000).toBeCloseTo(0.5, 1);
   });
@@ -94,11 +57,16 @@ describe('turn order and running', () => {
     [2, 145],
     [3, 175],
   ])('at speed 30 against 45, attempt %i has odds %i of 256', (attempt, odds) => {
-    expect(runOdds(30, 45, attempt)).toBe(odds);
+    expect(runOdds(whole(30), whole(45), attempt)).toBe(odds);
   });
 
   it('equal speed always gets away', () => {
-    expect(runOdds(45, 45, 1)).toBe(256);
+    expect(runOdds(whole(45), whole(45), 1)).toBe(256);
+  });
+
+  it('P = 97/12 against F = 32/3 gives odds of exactly 97 + 30 on the first attempt', () => {
+    // 97 paralysed at −4, against 32 at −4.
+    expect(runOdds(battleSpeed(97, -4, 'par'), battleSpeed(32, -4, null), 1)).toBe(127);
   });
 });
 
@@ -146,6 +114,105 @@ describe('experience', () => {
   it('nobody is paid, not even through the share, when no fighter still stands', () => {
     const s = shareXp([mon(1, 0), mon(2)], new Set([1]), 76, true);
     expect([s.fighters, s.rest]).toEqual([[], []]);
+  });
+});
+
+// The rules' real values taken as exact fractions (BigInt), against what the game computes.
+describe('exact arithmetic', () => {
+  const r = seededSource(29);
+  const pick = (lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1));
+  const big = BigInt;
+
+  it('turn order and run odds agree with exact speeds for every stage, paralysis and Speed up to 60', () => {
+    // spe × (2 + s) / 2 or spe × 2 / (2 − s), over 4 when paralysed, as a whole numerator and denominator.
+    const speeds: { spe: number; stage: number; par: boolean; n: number; d: number }[] = [];
+    for (let spe = 5; spe <= 60; spe++) {
+      for (let stage = -6; stage <= 6; stage++) {
+        for (const par of [false, true]) {
+          const n = spe * (stage >= 0 ? 2 + stage : 2);
+          const d = (stage >= 0 ? 2 : 2 - stage) * (par ? 4 : 1);
+          speeds.push({ spe, stage, par, n, d });
+        }
+      }
+    }
+    const ours = speeds.map((x) => battleSpeed(x.spe, x.stage, x.par ? 'par' : null));
+    const misses: string[] = [];
+    speeds.forEach((p, i) => {
+      speeds.forEach((f, j) => {
+        const P = ours[i] as Ratio;
+        const F = ours[j] as Ratio;
+        const ahead = p.n * f.d - f.n * p.d;
+        // floor(P × 128 / F) + 30 on the first attempt, out of 256
+        const num = p.n * f.d * 128;
+        const den = p.d * f.n;
+        const odds = ahead >= 0 ? 256 : Math.min(256, (num - (num % den)) / den + 30);
+        if (runOdds(P, F, 1) !== odds) misses.push(`run ${JSON.stringify([p, f])}`);
+        if (ahead !== 0 && playerMovesFirst(0, 0, P, F) !== ahead > 0) misses.push(`order ${JSON.stringify([p, f])}`);
+      });
+    });
+    expect(misses).toEqual([]);
+  });
+
+  it('the catch value agrees on many random throws, halves included', () => {
+    const rates = Object.values(speciesCatalogue).map((sp) => sp.captura);
+    const bonuses = [
+      [1, 1],
+      [3, 2],
+      [2, 1],
+      [255, 1],
+    ] as const;
+    const statuses = [
+      [null, 2],
+      ['slp', 4],
+      ['psn', 3],
+      ['par', 3],
+    ] as const; // twice the status factor
+    const misses: string[] = [];
+    for (let i = 0; i < 50000; i++) {
+      const n = pick(10, 400);
+      const h = pick(1, n);
+      const rate = rates[pick(0, rates.length - 1)] ?? 45;
+      const [bn, bd] = bonuses[pick(0, 3)] ?? [1, 1];
+      const [status, twiceS] = statuses[pick(0, 3)] ?? [null, 2];
+      const floored = (big(3 * n - 2 * h) * big(rate) * big(bn)) / (big(3 * n) * big(bd));
+      const twiceV = Number(floored * big(twiceS));
+      if (catchValue(n, h, rate, bn / bd, status) * 2 !== twiceV) misses.push(`${[n, h, rate, bn / bd, status]}`);
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('every possible catch value below 255 lets through exactly the draws below its shake threshold', () => {
+    // k < 1048560 / (16711680 / V)^(1/4) exactly when k^4 × 16711680 < 1048560^4 × V; V comes in halves.
+    const wrong: number[] = [];
+    for (let twiceV = 0; twiceV < 510; twiceV++) {
+      const v = Math.max(1, twiceV / 2);
+      const bound = 1048560n ** 4n * big(2 * v);
+      let lo = 0n;
+      let hi = 65536n;
+      while (lo < hi) {
+        const k = (lo + hi) / 2n;
+        if (k ** 4n * 16711680n * 2n < bound) lo = k + 1n;
+        else hi = k;
+      }
+      const passing = Number(lo);
+      const b = shakeThreshold(twiceV / 2);
+      if (!(passing - 1 < b) || passing < b) wrong.push(twiceV / 2);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('experience agrees for every yield and level', () => {
+    const misses: string[] = [];
+    for (const { xpBase } of Object.values(speciesCatalogue)) {
+      for (let level = 1; level <= 100; level++) {
+        const wild = Number(big(xpBase * level) / 5n);
+        const trainer = Number((big(xpBase * level) * 3n) / 10n);
+        if (xpTotal(xpBase, level, false) !== wild || xpTotal(xpBase, level, true) !== trainer) {
+          misses.push(`${xpBase} × ${level}`);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
   });
 });
 

@@ -1,22 +1,27 @@
 // Who moves first, running away, critical hits and accuracy: the dice of a turn, each one draw of `random()`.
 import { random, randomInt } from '../core/random';
+import { compareRatios, floorDiv, type Ratio } from './ratio';
 
 /** Priority first, then speed; a tie in both is a coin toss. */
-export function playerMovesFirst(playerPrio: number, foePrio: number, playerSpeed: number, foeSpeed: number): boolean {
+export function playerMovesFirst(playerPrio: number, foePrio: number, playerSpeed: Ratio, foeSpeed: Ratio): boolean {
   if (playerPrio !== foePrio) return playerPrio > foePrio;
-  if (playerSpeed !== foeSpeed) return playerSpeed > foeSpeed;
+  const order = compareRatios(playerSpeed, foeSpeed);
+  if (order !== 0) return order > 0;
   return random() < 0.5;
 }
 
 /** Out of 256; at least as fast always gets away. Each attempt so far adds 30. */
-export function runOdds(playerSpeed: number, foeSpeed: number, attempts: number): number {
-  if (playerSpeed >= foeSpeed) return 256;
-  return Math.min(256, Math.floor((playerSpeed * 128) / foeSpeed + 30 * attempts));
+export function runOdds(playerSpeed: Ratio, foeSpeed: Ratio, attempts: number): number {
+  if (compareRatios(playerSpeed, foeSpeed) >= 0) return 256;
+  // floor(P × 128 / F + 30 × attempts), the 30s being whole; P / F is exact as one fraction.
+  const p = playerSpeed;
+  const f = foeSpeed;
+  return Math.min(256, floorDiv(p.num * f.den * 128, p.den * f.num) + 30 * attempts);
 }
 
 /** `attempts` counts this one. */
-export function runSucceeds(playerSpeed: number, foeSpeed: number, attempts: number): boolean {
-  if (playerSpeed >= foeSpeed) return true;
+export function runSucceeds(playerSpeed: Ratio, foeSpeed: Ratio, attempts: number): boolean {
+  if (compareRatios(playerSpeed, foeSpeed) >= 0) return true;
   return randomInt(256) < runOdds(playerSpeed, foeSpeed, attempts);
 }
 
