@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
 import { sceneStack } from '../core/scene';
-import { box, type Creature, gameState, maxHp, party } from './deps';
+import { box, type Creature, gameState, maxHp, party, xpForLevel } from './deps';
 import { EvolutionScene } from './evolutionScene';
 import { bindBattleScreens } from './screenSeams';
 import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, setFoe, since } from './testRig';
@@ -180,17 +180,20 @@ describe('experience', () => {
     expect(gameState().capturados).toContain('fornalhao');
   });
 
-  it('an evolved form learns the move its own species learns at that level', async () => {
-    // Larvito evolves at 10 and only the new form learns Pó do Sono at 10: no later level-up would offer it.
-    const hero = plainCreature('larvito', 9);
+  it.each([
+    ['a Larvito evolving at 10 does not learn Pó do Sono', 'larvito', 9, 'mariluz'],
+    ['a Lobrasa evolving at 34 is not asked about Supersoco', 'fornalhao', 33, 'labaredor'],
+  ])('%s, which its new form lists at that level', async (_, sp, level, into) => {
+    const hero = plainCreature(sp, level);
+    const moves = hero.golpes.map((g) => g.id);
     const rig = await fieldOf([hero], ['pulim', 5]);
-    await perform(rig, rig.scene.addXp(hero, 1000 - 729));
-    rig.scene.menuMode = 'none';
-    const ending = rig.scene.endBattle();
-    await playUntil(rig, () => sceneStack.top() === rig.scene && hero.sp === 'mariluz' && !rig.scene.waiting);
-    await ending;
-    expect(hero.golpes.map((g) => g.id)).toEqual(['investida', 'teia', 'ferrao', 'posono']);
-    expect(rig.messages.at(-1)).toBe('Mariluz aprendeu Pó do Sono!');
+    await perform(rig, rig.scene.addXp(hero, xpForLevel(level + 1) - hero.xp));
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.endBattle());
+    expect(hero.sp).toBe(into);
+    expect(hero.golpes.map((g) => g.id)).toEqual(moves);
+    expect(since(rig, n)).toEqual([]);
+    expect(sceneStack.top()).toBe(rig.scene);
   });
 });
 

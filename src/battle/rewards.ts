@@ -170,8 +170,8 @@ export async function endBattle(scene: BattleScene): Promise<void> {
     if (!scene.evolutions.has(c.uid) || c.hp <= 0) continue;
     const target = evolutionTarget(c);
     if (!target) continue;
+    // Moves come only from level-ups of the species held then: a move the new form lists at this very level is
+    // never learned by a creature that evolves into it.
     await sceneStack.push(new EvolutionScene(c, target));
-    // The new form's learnset may hold a move at exactly this level, which the old form's level-up never offered.
-    for (const id of movesLearnedAt(c, c.nivel)) await learnMove(scene, c, id);
   }
 }
