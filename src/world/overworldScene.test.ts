@@ -258,6 +258,22 @@ describe('entering maps', () => {
     await game.frameAfter(2000);
     expect(game.pixel(230, 150)).not.toBe(notice);
   });
+
+  it.each([
+    ['beside the neighbour, outside its rows', 0, ['road', 2, 0]],
+    ['onto a tree of the neighbour', 1, ['road', 2, 1]],
+    ['through the opening', 2, ['vila', 0, 1]],
+  ])('a step across the edge %s lands only inside the neighbour, on a free tile', async (_n, y, where) => {
+    // The neighbour is offset one row down: the road's row 0 has no row of the town beside it.
+    const road = outdoorMap(['...', '...', '...'], { conexoes: { e: { map: 'vila', d: -1 } } });
+    const vila = outdoorMap(['T..', '...'], { conexoes: { w: { map: 'road', d: 1 } } });
+    const { game, ow } = await startWorld({ road, vila }, { mapa: 'road', x: 2, y, dir: 'right' });
+    game.hold('right');
+    await game.frames(8);
+    game.release('right');
+    await game.frames(2);
+    expect([ow.mapId, ow.player.x, ow.player.y]).toEqual(where);
+  });
 });
 
 describe('talking and scripts', () => {

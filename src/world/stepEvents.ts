@@ -1,7 +1,6 @@
 // What follows each of the hero's steps: crossing into the next map, doors, the map's step script, trainers that
 // see the hero, the repel, wild creatures, and the way back after a lost battle.
 import type { Actor } from './actor';
-import { worldCatalogue } from './catalogue';
 import { opposite, steps, stepX, stepY } from './directions';
 import { encounterHappens, pickWild } from './encounters';
 import type { BattleResult } from './mapTypes';
@@ -34,20 +33,8 @@ export function playerStepEnded(ow: OverworldScene): void {
 
 function crossEdge(ow: OverworldScene): void {
   const p = ow.player;
-  const hit = ow.connectionFor(p.x, p.y);
-  if (!hit) return;
-  const { map: id, d } = hit.entry;
-  const next = worldCatalogue[id];
-  const w = next?.tiles[0]?.length ?? 1;
-  const h = next?.tiles.length ?? 1;
-  const arrival: Record<typeof hit.side, [number, number]> = {
-    n: [p.x + d, h - 1],
-    s: [p.x + d, 0],
-    e: [0, p.y + d],
-    w: [w - 1, p.y + d],
-  };
-  const [x, y] = arrival[hit.side];
-  ow.loadMap(id, x, y, p.dir);
+  const arrival = ow.crossingArrival(p.x, p.y);
+  if (arrival) ow.loadMap(arrival.map, arrival.x, arrival.y, p.dir);
 }
 
 function afterDoors(ow: OverworldScene, x: number, y: number): void {

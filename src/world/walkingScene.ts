@@ -178,6 +178,30 @@ export abstract class WalkingScene extends Scene<void> {
     return side && entry ? { side, entry } : null;
   }
 
+  /**
+   * Where a step off the map at (x, y) arrives: the neighbour's tile across the connection. Nothing when there
+   * is no connection, or when that tile is outside the neighbour or blocked: only an opening lets the hero
+   * through, whatever tile a tampered save put him on.
+   */
+  crossingArrival(x: number, y: number): { map: string; x: number; y: number } | null {
+    const hit = this.connectionFor(x, y);
+    const next = hit ? mapById(hit.entry.map) : undefined;
+    if (!hit || !next) return null;
+    const w = next.tiles[0]?.length ?? 0;
+    const h = next.tiles.length;
+    const { d } = hit.entry;
+    const arrival: Record<Side, [number, number]> = {
+      n: [x + d, h - 1],
+      s: [x + d, 0],
+      e: [0, y + d],
+      w: [w - 1, y + d],
+    };
+    const [ax, ay] = arrival[hit.side];
+    const ch = ax >= 0 && ay >= 0 && ax < w && ay < h ? (next.tiles[ay]?.charAt(ax) ?? OUTSIDE) : OUTSIDE;
+    if (ch === OUTSIDE || isSolid(ch)) return null;
+    return { map: hit.entry.map, x: ax, y: ay };
+  }
+
   startStep(a: Actor, d: Direction): boolean {
     a.dir = d;
     const tx = a.x + stepX[d];
@@ -188,7 +212,7 @@ export abstract class WalkingScene extends Scene<void> {
       ty += 1;
       jump = true;
     } else if (this.blocked(tx, ty, a)) {
-      const crossing = a === this.player && !this.isInside(tx, ty) && this.connectionFor(tx, ty) !== null;
+      const crossing = a === this.player && !this.isInside(tx, ty) && this.crossingArrival(tx, ty) !== null;
       if (!crossing) return false;
     }
     a.fx = a.x;
