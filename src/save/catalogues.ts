@@ -6,6 +6,7 @@ import { moveCatalogue } from '../creatures/moves';
 import { speciesCatalogue } from '../creatures/species';
 import type { Creature } from '../creatures/types';
 import { worldCatalogue } from '../world/catalogue';
+import { arrivalTile, standable } from './footing';
 
 export { MAX_LEVEL, MAX_MOVES } from '../creatures/creature';
 export type { Creature, MoveSlot } from '../creatures/types';
@@ -13,6 +14,10 @@ export type { Creature, MoveSlot } from '../creatures/types';
 export interface SaveCatalogues {
   /** A map's display name and tile size, or nothing for an unknown id. */
   map(id: string): { nome: string; width: number; height: number } | undefined;
+  /** True when the hero can stand on the tile and walk from it: free, and reached from some way into the map. */
+  standable(mapa: string, x: number, y: number): boolean;
+  /** The map's first way in (air-taxi point, door arrival, open edge), for a hero who cannot stand where he is. */
+  arrival(mapa: string): { x: number; y: number } | undefined;
   isSpecies(id: string): boolean;
   isMove(id: string): boolean;
   isItem(id: string): boolean;
@@ -32,6 +37,8 @@ function worldMap(id: string) {
 
 const gameCatalogues: SaveCatalogues = {
   map: worldMap,
+  standable,
+  arrival: arrivalTile,
   isSpecies: (id) => Object.hasOwn(speciesCatalogue, id),
   isMove: (id) => Object.hasOwn(moveCatalogue, id),
   isItem: (id) => Object.hasOwn(itemCatalogue, id),

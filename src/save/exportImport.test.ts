@@ -7,7 +7,7 @@ import { exportEnvelope, exportFileName, exportSlot, importSave, pickImportFile 
 import { slotSummary } from './slots';
 
 const map = (nome: string) =>
-  ({ nome, musica: '', borda: '0', tiles: new Array(20).fill('0'.repeat(20)), warps: [], npcs: [] }) as MapDef;
+  ({ nome, musica: '', borda: '0', tiles: new Array(20).fill('.'.repeat(20)), warps: [], npcs: [] }) as MapDef;
 const key = (n: number) => `lumeira-feras-slot-${n}`;
 const save = (extra: Record<string, unknown> = {}) => ({
   nome: 'Ana',

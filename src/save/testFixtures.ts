@@ -12,6 +12,8 @@ export const fixtureMaps: Record<string, { nome: string; width: number; height: 
   vila: { nome: 'Vila Aurora', width: 20, height: 18 },
   rota1: { nome: 'Rota 1', width: 20, height: 40 },
 };
+/** Village and route have a pond in their top-left corner (x and y below 3); only the village has a way in. */
+export const fixtureVilaArrival = { x: 10, y: 10 };
 export const fixtureSpecies = ['brasilho', 'folhito', 'gotinho'];
 export const fixtureMoves = ['investida', 'brasa', 'rosnado'];
 export const fixtureItems = ['pocao', 'capsula'];
@@ -22,6 +24,12 @@ export function useFixtureCatalogues(): void {
   raisedUids = [];
   useSaveCatalogues({
     map: (id) => (Object.hasOwn(fixtureMaps, id) ? fixtureMaps[id] : undefined),
+    standable: (id, x, y) => {
+      const map = Object.hasOwn(fixtureMaps, id) ? fixtureMaps[id] : undefined;
+      const pond = id !== 'casa1' && x < 3 && y < 3;
+      return map !== undefined && x >= 0 && y >= 0 && x < map.width && y < map.height && !pond;
+    },
+    arrival: (id) => (id === 'vila' ? fixtureVilaArrival : undefined),
     isSpecies: (id) => fixtureSpecies.includes(id),
     isMove: (id) => fixtureMoves.includes(id),
     isItem: (id) => fixtureItems.includes(id),

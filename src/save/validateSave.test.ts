@@ -10,6 +10,7 @@ import {
   fixtureMaps,
   fixtureMoves,
   fixtureSpecies,
+  fixtureVilaArrival,
   freshSaveWorld,
 } from './testFixtures';
 import { validateSave } from './validateSave';
@@ -77,6 +78,22 @@ describe('validateSave repairs', () => {
       { mapa: 'rota1', x: 3, y: 9 },
     ],
     ['a text play time', { tempo: 'x' }, { tempo: 0 }],
+    ['a hero in a pond', { mapa: 'vila', x: 1, y: 2 }, { mapa: 'vila', ...fixtureVilaArrival }],
+    [
+      'a hero in a pond of a map without a way in',
+      { mapa: 'rota1', x: 0, y: 0, ultimaCura: { mapa: 'vila', x: 7, y: 7 } },
+      { mapa: 'vila', x: 7, y: 7 },
+    ],
+    [
+      'a place of return in a pond',
+      { ultimaCura: { mapa: 'vila', x: 2, y: 2 } },
+      { ultimaCura: { mapa: 'vila', ...fixtureVilaArrival } },
+    ],
+    [
+      'a place of return in a pond of a map without a way in',
+      { ultimaCura: { mapa: 'rota1', x: 2, y: 0 } },
+      { ultimaCura: { mapa: 'casa1', x: 5, y: 4 } },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(validateSave(save(over))).toMatchObject(expected);
   });

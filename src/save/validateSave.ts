@@ -138,14 +138,25 @@ function validated(record: unknown): GameState | undefined {
   const cura = s.ultimaCura;
   if (!isRecord(cura) || typeof cura.mapa !== 'string' || !onMap(cura.mapa, cura.x, cura.y)) {
     s.ultimaCura = { ...NEW_GAME_HEAL };
+  } else if (!cat.standable(cura.mapa, cura.x as number, cura.y as number)) {
+    // A place of return on a roof or in a pond would strand the hero after every blackout.
+    const way = cat.arrival(cura.mapa);
+    s.ultimaCura = way ? { ...cura, ...way } : { ...NEW_GAME_HEAL };
   }
-  // A hero off the map is put back where he last healed.
+  const heal = s.ultimaCura as GameState['ultimaCura'];
   if (!onMap(s.mapa, s.x, s.y)) {
-    const heal = s.ultimaCura as GameState['ultimaCura'];
+    // A hero off the map is put back where he last healed.
     if (cat.map(heal.mapa) === undefined) return undefined;
     s.mapa = heal.mapa;
     s.x = heal.x;
     s.y = heal.y;
+  } else if (!cat.standable(s.mapa, s.x as number, s.y as number)) {
+    // One where no one can stand goes to his map's way in, or else where he last healed.
+    const way = cat.arrival(s.mapa);
+    const to = way ? { mapa: s.mapa, ...way } : heal;
+    s.mapa = to.mapa;
+    s.x = to.x;
+    s.y = to.y;
   }
   if (typeof s.dir !== 'string' || !FACINGS.includes(s.dir)) s.dir = 'down' satisfies Facing;
   if (typeof s.rival !== 'string') s.rival = 'Caio';
