@@ -51,6 +51,32 @@ export interface Store {
   remove(key: string): boolean;
 }
 
+/**
+ * One writer per save slot across the tabs and windows of the game. A lock is held until it is released or the
+ * tab goes away (a crashed tab frees its locks too).
+ */
+export interface SlotLocks {
+  /** 'held' when another tab holds the lock and `takeOver` is false; with it, the other tab loses the lock. */
+  acquire(name: string, takeOver: boolean): Promise<'ok' | 'held'>;
+  release(name: string): void;
+  /** Another tab took over a lock this one held. */
+  onLost(listener: (name: string) => void): void;
+}
+
+/** Whether the browser keeps the site's storage when the device runs short; null where it cannot say. */
+export interface StoragePersistence {
+  persisted(): Promise<boolean | null>;
+  /** Asks to be kept; some browsers ask the player, most decide by themselves. */
+  persist(): Promise<boolean | null>;
+}
+
+/** The phone shell's own durable key-value store, which the system does not clear with the web storage. */
+export interface DurableStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
 export interface KeyEventInfo {
   code: string;
   key: string;
@@ -119,6 +145,10 @@ export interface Platform {
   screen: ScreenHost;
   frames: Frames;
   store: Store;
+  locks: SlotLocks;
+  persistence: StoragePersistence;
+  /** Inside the phone shell only; null in a browser. */
+  durable: DurableStore | null;
   events: InputEvents;
   touch: TouchControls;
   lifecycle: Lifecycle;

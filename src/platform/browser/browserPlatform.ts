@@ -1,11 +1,14 @@
 // The real platform: the page, its canvas, storage, events and the phone shell around it.
 import type { Platform, Surface } from '../types';
+import { shellDurableStore } from './durableStore';
 import { browserEvents } from './events';
 import { loadFonts } from './fonts';
 import { browserFrames } from './frames';
 import { guardedStore } from './guardedStore';
 import { browserScreen } from './screenHost';
 import { browserShell } from './shell';
+import { browserSlotLocks } from './slotLocks';
+import { browserStoragePersistence } from './storagePersistence';
 import { browserTouchControls } from './touchControls';
 
 /** The last diagnostic lines, kept for a look from the console. */
@@ -21,10 +24,14 @@ export function browserPlatform(): Platform {
   // Safari zooms on pinch despite the viewport settings unless its gesture events are refused.
   document.addEventListener('gesturestart', (e) => e.preventDefault());
   const screenHost = browserScreen();
+  const shell = browserShell(log);
   return {
     screen: screenHost,
     frames: browserFrames(),
     store: guardedStore(() => window.localStorage, log),
+    locks: browserSlotLocks(log),
+    persistence: browserStoragePersistence(log),
+    durable: shell.isNative() ? shellDurableStore(log) : null,
     events: browserEvents(),
     touch: browserTouchControls(screenHost),
     lifecycle: {
@@ -34,7 +41,7 @@ export function browserPlatform(): Platform {
         }),
       onClosing: (l) => window.addEventListener('pagehide', l),
     },
-    shell: browserShell(log),
+    shell,
     createSurface(width, height): Surface {
       const canvas = document.createElement('canvas');
       canvas.width = width;

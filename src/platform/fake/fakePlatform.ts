@@ -4,10 +4,23 @@ import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
 import { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
 import { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
+import {
+  type FakeDurable,
+  type FakeLocks,
+  type FakePersistence,
+  fakeDurable,
+  fakeLocks,
+  fakePersistence,
+} from './fakeStorage';
 import { type MemoryStore, memoryStore } from './memoryStore';
 
 export interface FakePlatformOptions {
   store?: MemoryStore;
+  /** Shared with another instance, they act as two tabs of one browser. */
+  locks?: FakeLocks;
+  persistence?: FakePersistence;
+  /** The shell's durable store; inside the shell (`native`) a fresh one when none is given. */
+  durable?: FakeDurable | null;
   area?: ScreenArea;
   touch?: boolean;
   native?: boolean;
@@ -19,6 +32,9 @@ export interface FakePlatform extends Platform {
   screen: FakeScreen;
   frames: FakeClock;
   store: MemoryStore;
+  locks: FakeLocks;
+  persistence: FakePersistence;
+  durable: FakeDurable | null;
   events: FakeEvents;
   touch: FakeTouch;
   lifecycle: FakeLifecycle;
@@ -34,6 +50,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     screen: fakeScreen(options.area),
     frames: fakeClock(),
     store: options.store ?? memoryStore(),
+    locks: options.locks ?? fakeLocks(),
+    persistence: options.persistence ?? fakePersistence(),
+    durable: options.durable !== undefined ? options.durable : options.native ? fakeDurable() : null,
     events: fakeEvents({ touch: options.touch ?? false }),
     touch: fakeTouch(),
     lifecycle: fakeLifecycle(),

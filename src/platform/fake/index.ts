@@ -6,4 +6,13 @@ export { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEv
 export { type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
 export { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
 export { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
-export { type MemoryStore, memoryStore, type WriteMode } from './memoryStore';
+export {
+  type FakeDurable,
+  type FakeLocks,
+  type FakePersistence,
+  fakeDurable,
+  fakeLocks,
+  fakePersistence,
+  type LockHub,
+} from './fakeStorage';
+export { type MemoryStore, memoryStore, type ReadMode, type WriteMode } from './memoryStore';
