@@ -1,11 +1,15 @@
 // Taking a save slot out of the device as JSON text and putting it back into any slot.
 // An imported file is outside input: it is size-checked, parsed without prototype keys, bounded in depth and
-// breadth, validated like a stored slot, and only then written; on any failure the target slot is untouched.
+// breadth, validated like a stored slot, and only then written; on any failure the target slot keeps its save.
 import { pickLang } from '../i18n';
 import { platform } from '../platform/current';
 import { showMessages } from '../ui';
+import { currentSlot, gameState } from './gameState';
 import { isRecord } from './jsonValue';
-import { isSlot, readKey, slotKey, writeKey } from './storeAccess';
+import { slotTaken } from './ownership';
+import { noteExport } from './persistence';
+import { previousGame, slotState, storedRecord, writeSlot } from './slotStore';
+import { isSlot, readKey, slotKey } from './storeAccess';
 import { validateSave } from './validateSave';
 
 const GAME_ID = 'lumeira-feras';
@@ -16,17 +20,16 @@ const MAX_DEPTH = 32;
 /** Far longer than any real list (a box of every creature ever caught stays well below). */
 const MAX_LIST = 10_000;
 
-/** The envelope's JSON text for a slot, or nothing when the slot is empty or cannot be read or parsed. */
+const envelope = (save: unknown) => JSON.stringify({ jogo: GAME_ID, versao: 1, save });
+
+/**
+ * The envelope's JSON text for a slot, or nothing when the slot is empty or cannot be read or parsed. A slot whose
+ * own save is unreadable gives its previous copy, as the slot list shows it.
+ */
 export function exportEnvelope(slot: number): string | undefined {
   if (!isSlot(slot)) return undefined;
-  const text = readKey(slotKey(slot));
-  if (!text) return undefined;
-  try {
-    const save: unknown = JSON.parse(text);
-    return JSON.stringify({ jogo: GAME_ID, versao: 1, save });
-  } catch {
-    return undefined;
-  }
+  const save = storedRecord(readKey(slotKey(slot))) ?? previousGame(slot);
+  return save ? envelope(save) : undefined;
 }
 
 /** "lumeira-save-<slot>-<YYYY-MM-DD>.json", the date in UTC. */
@@ -39,10 +42,8 @@ export function exportFileName(slot: number, now: number): string {
 
 const cannotExport = () => pickLang('Não foi possível exportar neste aparelho.', 'Could not export on this device.');
 
-/** Hands the slot out (clipboard inside the phone shell, else a download) and tells the player how it went. */
-export async function exportSlot(slot: number): Promise<void> {
-  const text = exportEnvelope(slot);
-  if (text === undefined) return;
+/** Hands the text out (clipboard inside the phone shell, else a download) and tells the player how it went. */
+async function handOut(slot: number, text: string): Promise<boolean> {
   const { shell, frames } = platform();
   if (shell.isNative()) {
     let copied = false;
@@ -59,7 +60,7 @@ export async function exportSlot(slot: number): Promise<void> {
           )
         : cannotExport(),
     );
-    return;
+    return copied;
   }
   const name = exportFileName(slot, frames.wallClock());
   let offered = false;
@@ -70,19 +71,57 @@ export async function exportSlot(slot: number): Promise<void> {
   }
   // A download the platform refused is not reported as done.
   await showMessages(offered ? pickLang(`Save exportado como ${name}.`, `Save exported as ${name}.`) : cannotExport());
+  return offered;
+}
+
+function playTimeOf(text: string): number {
+  const record = storedRecord(text);
+  const save = record && isRecord(record.save) ? record.save : undefined;
+  return typeof save?.tempo === 'number' ? save.tempo : 0;
+}
+
+/** Hands the slot out and tells the player how it went; a damaged slot says why nothing was exported. */
+export async function exportSlot(slot: number): Promise<void> {
+  const text = exportEnvelope(slot);
+  if (text === undefined) {
+    if (isSlot(slot) && slotState(slot) === 'damaged') {
+      await showMessages(
+        pickLang('Este save está danificado e não pode ser exportado.', 'This save is damaged and cannot be exported.'),
+      );
+    }
+    return;
+  }
+  if (await handOut(slot, text)) noteExport(slot, playTimeOf(text));
+}
+
+/** Hands out the game being played, as its slot would hold it: the way to keep progress the store refused. */
+export async function exportLiveGame(): Promise<void> {
+  const state = gameState();
+  let text: string;
+  try {
+    text = envelope({ ...state, salvoEm: platform().frames.wallClock() });
+  } catch {
+    await showMessages(cannotExport());
+    return;
+  }
+  if (await handOut(currentSlot(), text)) noteExport(currentSlot(), state.tempo);
 }
 
 // The platform keeps focus listeners for good, so one is registered once and serves whichever pick is pending.
 let pendingFocus: (() => void) | null = null;
 const hookedShells = new WeakSet<object>();
 
-/** The text of the file the player chose, or nothing (cancelled, or larger than the limit). */
-export function pickImportFile(): Promise<string | undefined> {
+/** What came of a file pick: the file's text, a cancel, a file over the size limit, or one that could not be read. */
+export type ImportPick =
+  { kind: 'text'; text: string } | { kind: 'cancel' } | { kind: 'too big'; size: number } | { kind: 'unreadable' };
+
+/** The file the player chose, and what came of it. */
+export function pickImportFileResult(): Promise<ImportPick> {
   const { shell, frames } = platform();
   return new Promise((resolve) => {
     let settled = false;
     let holdsFile = false;
-    const settle = (value: string | undefined) => {
+    const settle = (value: ImportPick) => {
       if (settled) return;
       settled = true;
       pendingFocus = null;
@@ -95,24 +134,31 @@ export function pickImportFile(): Promise<string | undefined> {
     // Some platforms never report a cancel: a focus return with no file chosen a second later counts as one.
     pendingFocus = () => {
       frames.after(1000, () => {
-        if (!holdsFile) settle(undefined);
+        if (!holdsFile) settle({ kind: 'cancel' });
       });
     };
     shell.chooseFile(IMPORT_ACCEPT).then(
       async (file) => {
         if (settled) return;
-        if (!file) return settle(undefined);
+        if (!file) return settle({ kind: 'cancel' });
         holdsFile = true;
-        if (!(file.size <= IMPORT_LIMIT_BYTES)) return settle(undefined);
+        if (!(file.size <= IMPORT_LIMIT_BYTES)) return settle({ kind: 'too big', size: file.size });
         try {
-          settle(await file.text());
+          const text = await file.text();
+          settle(typeof text === 'string' ? { kind: 'text', text } : { kind: 'unreadable' });
         } catch {
-          settle(undefined);
+          settle({ kind: 'unreadable' });
         }
       },
-      () => settle(undefined),
+      () => settle({ kind: 'cancel' }),
     );
   });
+}
+
+/** The text of the file the player chose, or nothing (cancelled, over the size limit, or unreadable). */
+export async function pickImportFile(): Promise<string | undefined> {
+  const pick = await pickImportFileResult();
+  return pick.kind === 'text' ? pick.text : undefined;
 }
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -138,18 +184,34 @@ function withinBounds(value: unknown): boolean {
   return true;
 }
 
-/** Writes the save held by the text (an envelope or a bare record) to the slot; false leaves the slot as it was. */
-export function importSave(text: string, slot: number): boolean {
-  if (!isSlot(slot) || typeof text !== 'string' || text.length > IMPORT_LIMIT_BYTES) return false;
+/** How an import went: written, not a save, refused or lost by the store, or the slot is now another tab's. */
+export type ImportOutcome = 'ok' | 'invalid' | 'store' | 'taken';
+
+/**
+ * Writes the save held by the text (an envelope or a bare record) to the slot, and reads it back. On anything but
+ * 'ok' the slot keeps its save.
+ */
+export function importOutcome(text: string, slot: number): ImportOutcome {
+  if (!isSlot(slot) || typeof text !== 'string' || text.length > IMPORT_LIMIT_BYTES) return 'invalid';
+  let save: ReturnType<typeof validateSave>;
   try {
     const parsed = parseClean(text);
-    if (!withinBounds(parsed)) return false;
+    if (!withinBounds(parsed)) return 'invalid';
     // `versao` is not examined: any envelope of this game is taken.
-    const record = isRecord(parsed) && parsed.jogo === GAME_ID ? parsed.save : parsed;
-    const save = validateSave(record);
-    if (!save) return false;
-    return writeKey(slotKey(slot), JSON.stringify(save));
+    save = validateSave(isRecord(parsed) && parsed.jogo === GAME_ID ? parsed.save : parsed);
   } catch {
-    return false;
+    return 'invalid';
   }
+  if (!save) return 'invalid';
+  if (slotTaken(slot)) return 'taken';
+  try {
+    return writeSlot(slot, JSON.stringify(save)) ? 'ok' : 'store';
+  } catch {
+    return 'store';
+  }
+}
+
+/** True when the text held a valid save and the store kept it in the slot. */
+export function importSave(text: string, slot: number): boolean {
+  return importOutcome(text, slot) === 'ok';
 }

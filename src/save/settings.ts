@@ -1,7 +1,7 @@
 // The settings record, kept under its own key, and the one-time move of the old single save into slot 1.
 
 import { copyJson, isRecord } from './jsonValue';
-import { OLD_SAVE_KEY, readKey, removeKey, SETTINGS_KEY, slotKey, writeKey } from './storeAccess';
+import { OLD_SAVE_KEY, readKey, removeKey, SETTINGS_KEY, slotKey, writeChecked, writeKey } from './storeAccess';
 
 export interface Settings {
   idioma: string;
@@ -53,9 +53,10 @@ function moveOldSave(): void {
   removeKey(OLD_SAVE_KEY);
 }
 
+/** Writes the settings; true only when they read back the same. */
 export function saveSettings(): boolean {
   try {
-    return writeKey(SETTINGS_KEY, JSON.stringify(current));
+    return writeChecked(SETTINGS_KEY, JSON.stringify(current));
   } catch {
     return false;
   }

@@ -3,7 +3,16 @@ import { makeCreature } from '../creatures/creature';
 import { useSaveCatalogues } from './catalogues';
 import { currentSlot, gameState, newGameState, setCurrentSlot } from './gameState';
 import { settings } from './settings';
-import { autosave, deleteSlot, hasAnySave, lastAutosaveTime, loadSlot, saveGame, slotSummary } from './slots';
+import {
+  autosave,
+  deleteSlot,
+  hasAnySave,
+  lastAutosaveTime,
+  loadSlot,
+  saveGame,
+  slotState,
+  slotSummary,
+} from './slots';
 import { SETTINGS_KEY, slotKey } from './storeAccess';
 import { fixtureCreature, fixtureMaps, freshSaveWorld, raisedUids } from './testFixtures';
 
@@ -101,10 +110,10 @@ describe('slot summaries', () => {
     expect(slotSummary(2)).toEqual({ slot: 2, nome: 'Bia', insignias: 0, capturados: 0, tempo: 0, mapa: '?' });
   });
 
-  it.each(['', '{broken', '42', 'null'])('a slot holding %j counts as empty', (text) => {
+  it.each(['', '{broken', '42', 'null'])('a slot holding %j has no summary but is not empty: it is damaged', (text) => {
     world.store.data.set(slotKey(1), text);
     expect(slotSummary(1)).toBeUndefined();
-    expect(hasAnySave()).toBe(false);
+    expect([slotState(1), slotState(2), hasAnySave()]).toEqual(['damaged', 'empty', true]);
   });
 
   it('a store that throws on reading counts every slot as empty', () => {

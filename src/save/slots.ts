@@ -1,11 +1,14 @@
 // The three save slots: writing the live game, autosave, the title screen's summaries, loading and deleting.
 import { platform } from '../platform/current';
 import { saveCatalogues } from './catalogues';
-import { currentSlot, gameState, setCurrentSlot, setGameState } from './gameState';
-import { isRecord } from './jsonValue';
+import { currentSlot, type GameState, gameState, setCurrentSlot, setGameState } from './gameState';
+import { isRecord, type JsonRecord } from './jsonValue';
+import { slotTaken } from './ownership';
+import { askToKeepStorage } from './persistence';
+import { saveSession } from './session';
 import { saveSettings, settings } from './settings';
-import { isSlot, readKey, removeKey, SLOTS, slotKey, writeKey } from './storeAccess';
-import { validateSave } from './validateSave';
+import { playable, previousGame, removeSlot, type SlotState, slotState, storedRecord, writeSlot } from './slotStore';
+import { isSlot, readKey, SLOTS, slotKey } from './storeAccess';
 
 export const BADGE_FLAGS = ['insignia_rocha', 'insignia_mare', 'insignia_volt', 'insignia_bruma'] as const;
 
@@ -17,34 +20,46 @@ export interface SlotSummary {
   tempo: number;
   mapa: string;
   salvoEm?: number;
+  /** The slot's own save is gone or unreadable: this is its previous copy. */
+  copia?: true;
 }
 
 function wallClock(): number {
   return platform().frames.wallClock();
 }
 
+/** How a save went: kept by the store, refused or lost by it, or not tried since another tab now has the slot. */
+export type SaveOutcome = 'ok' | 'store' | 'taken';
+
 /**
- * Writes the live game to the current slot. The text is made in full before the store is touched, so a game
- * that cannot be written leaves the slot's previous text exactly as it was.
+ * Writes the live game to the current slot. The text is made in full before the store is touched, and counts as
+ * saved only once it reads back the same; a save that did not take leaves the slot's last good save in place.
  */
-export function saveGame(): boolean {
+export function saveOutcome(): SaveOutcome {
+  const slot = currentSlot();
+  if (slotTaken(slot)) return 'taken';
+  const state = gameState();
+  const previous = state.salvoEm;
   try {
-    const state = gameState();
-    const slot = currentSlot();
-    const previous = state.salvoEm;
     state.salvoEm = wallClock();
-    const text = JSON.stringify(state);
-    if (!writeKey(slotKey(slot), text)) {
-      // Nothing was written, so the game still carries the time of the save that is in the slot.
-      if (previous === undefined) delete state.salvoEm;
-      else state.salvoEm = previous;
-      return false;
-    }
-    settings().ultimoSlot = slot;
-    return saveSettings();
+    if (!writeSlot(slot, JSON.stringify(state))) throw new Error('not kept');
   } catch {
-    return false;
+    // Nothing was saved, so the game still carries the time of the save that is in the slot.
+    if (previous === undefined) delete state.salvoEm;
+    else state.salvoEm = previous;
+    return 'store';
   }
+  settings().ultimoSlot = slot;
+  // The game is in the slot by now; unsaved settings only leave CONTINUE pointing at the slot used before.
+  if (!saveSettings()) platform().log('save: the settings were not written');
+  saveSession().autosaveFailed = false;
+  askToKeepStorage();
+  return 'ok';
+}
+
+/** Writes the live game to the current slot; true only when the store kept it. */
+export function saveGame(): boolean {
+  return saveOutcome() === 'ok';
 }
 
 let lastAutosave = 0;
@@ -58,10 +73,18 @@ export function lastAutosaveTime(): number {
 export function autosave(): void {
   try {
     if (settings().autosave !== true || !gameState().flags.inicial) return;
-    if (saveGame()) lastAutosave = platform().frames.now();
+    const outcome = saveOutcome();
+    if (outcome === 'ok') lastAutosave = platform().frames.now();
+    // Silent now; the start menu says so later.
+    else if (outcome === 'store') saveSession().autosaveFailed = true;
   } catch {
     // a failed autosave is silent
   }
+}
+
+/** True when the last autosave did not reach the store and no save has since. */
+export function autosaveFailed(): boolean {
+  return saveSession().autosaveFailed;
 }
 
 export function resetAutosaveTime(): void {
@@ -72,54 +95,72 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The short description of a slot, read without validation; nothing when empty or unreadable. */
+function summarise(slot: number, s: JsonRecord): SlotSummary {
+  const flags = isRecord(s.flags) ? s.flags : {};
+  const map = typeof s.mapa === 'string' ? saveCatalogues().map(s.mapa) : undefined;
+  const summary: SlotSummary = {
+    slot,
+    nome: typeof s.nome === 'string' ? s.nome : '?',
+    insignias: BADGE_FLAGS.filter((f) => Object.hasOwn(flags, f) && flags[f]).length,
+    capturados: Array.isArray(s.capturados) ? s.capturados.length : 0,
+    tempo: count(s.tempo),
+    mapa: map ? map.nome : '?',
+  };
+  if (typeof s.salvoEm === 'number' && Number.isFinite(s.salvoEm)) summary.salvoEm = s.salvoEm;
+  return summary;
+}
+
+/**
+ * The short description of a slot, read without validation; when its own save is gone or unreadable, that of its
+ * previous copy. Nothing when there is neither.
+ */
 export function slotSummary(n: number): SlotSummary | undefined {
   if (!isSlot(n)) return undefined;
-  const text = readKey(slotKey(n));
-  if (!text) return undefined;
-  try {
-    const s: unknown = JSON.parse(text);
-    if (!isRecord(s)) return undefined;
-    const flags = isRecord(s.flags) ? s.flags : {};
-    const map = typeof s.mapa === 'string' ? saveCatalogues().map(s.mapa) : undefined;
-    const summary: SlotSummary = {
-      slot: n,
-      nome: typeof s.nome === 'string' ? s.nome : '?',
-      insignias: BADGE_FLAGS.filter((f) => Object.hasOwn(flags, f) && flags[f]).length,
-      capturados: Array.isArray(s.capturados) ? s.capturados.length : 0,
-      tempo: count(s.tempo),
-      mapa: map ? map.nome : '?',
-    };
-    if (typeof s.salvoEm === 'number' && Number.isFinite(s.salvoEm)) summary.salvoEm = s.salvoEm;
-    return summary;
-  } catch {
-    return undefined;
-  }
+  const record = storedRecord(readKey(slotKey(n)));
+  if (record) return summarise(n, record);
+  const copy = previousGame(n);
+  return copy ? { ...summarise(n, copy as unknown as JsonRecord), copia: true } : undefined;
 }
 
+/** The summary of the slot's previous good save, or nothing. */
+export function previousCopySummary(n: number): SlotSummary | undefined {
+  const copy = isSlot(n) ? previousGame(n) : undefined;
+  return copy ? { ...summarise(n, copy as unknown as JsonRecord), copia: true } : undefined;
+}
+
+export { type SlotState, slotState };
+
+/** True when some slot holds anything: a save, a copy, or a damaged text the player may want to delete. */
 export function hasAnySave(): boolean {
-  return SLOTS.some((n) => slotSummary(n) !== undefined);
+  return SLOTS.some((n) => slotState(n) !== 'empty');
 }
 
-export function deleteSlot(n: number): void {
-  if (isSlot(n)) removeKey(slotKey(n));
+/** Empties the slot, its previous copy included; false when the store did not let go of it. */
+export function deleteSlot(n: number): boolean {
+  return isSlot(n) && removeSlot(n);
+}
+
+function adopt(state: GameState, n: number): void {
+  saveCatalogues().raiseUidCounter([...state.equipe, ...state.caixa]);
+  setGameState(state);
+  setCurrentSlot(n);
+  settings().ultimoSlot = n;
+  saveSettings();
 }
 
 /** Reads, validates and adopts a slot; on any failure the live game stays as it was. */
 export function loadSlot(n: number = currentSlot()): boolean {
   if (!isSlot(n)) return false;
-  const text = readKey(slotKey(n));
-  if (!text) return false;
-  try {
-    const state = validateSave(JSON.parse(text));
-    if (!state) return false;
-    saveCatalogues().raiseUidCounter([...state.equipe, ...state.caixa]);
-    setGameState(state);
-    setCurrentSlot(n);
-    settings().ultimoSlot = n;
-    saveSettings();
-    return true;
-  } catch {
-    return false;
-  }
+  const state = playable(readKey(slotKey(n)));
+  if (!state) return false;
+  adopt(state, n);
+  return true;
+}
+
+/** Adopts the slot's previous good save; the slot's own unreadable text stays until the next save replaces it. */
+export function loadSlotCopy(n: number): boolean {
+  const state = isSlot(n) ? previousGame(n) : undefined;
+  if (!state) return false;
+  adopt(state, n);
+  return true;
 }

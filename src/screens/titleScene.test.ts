@@ -153,11 +153,6 @@ describe('continue and load', () => {
     expect(summary && slotMapName(summary)).toBe('CASA DE ANA');
   });
 
-  it('an unreadable slot shows as empty', async () => {
-    game.store.set(key(1), '{broken');
-    await openMenu();
-    expect(labels()).not.toContain('continuar');
-  });
 });
 
 describe('new game', () => {
