@@ -44,9 +44,16 @@ async function askSaveAndQuit(p: Pick<Platform, 'shell' | 'log'>, overworld: { b
   if (!yes) return;
   // Closing after a refused save would lose the player's progress: stay and say so instead.
   if (parts.saveGame()) {
+    // The shell's own copy is written after the web one: closing waits for it, a moment at most.
+    await parts.savesSettled();
     p.shell.closeApp();
     return;
   }
   p.log('save-and-quit: the save was refused');
-  await parts.showMessage(parts.pickLang('Não foi possível salvar o jogo.', 'Could not save the game.'));
+  await parts.showMessage(
+    parts.pickLang(
+      'Não foi possível salvar o jogo: o armazenamento do aparelho está cheio ou recusou a gravação. O jogo continua aberto.',
+      "Could not save the game: the device's storage is full or refused to keep it. The game stays open.",
+    ),
+  );
 }

@@ -12,6 +12,8 @@ export interface OverworldLike extends Scene<unknown> {
 export type SceneClass = abstract new (...args: never[]) => AnyScene;
 
 export interface GameParts {
+  /** Inside the phone shell, brings back from its durable store what the web storage lost: the slots restored. */
+  restoreSaves(): Promise<number[]>;
   /** Loads the settings (and moves the old single save into slot 1). */
   loadSettings(): void;
   soundOn(): boolean;
@@ -24,6 +26,8 @@ export interface GameParts {
   autosave(): void;
   /** Saves to the current slot; false when the store refused. */
   saveGame(): boolean;
+  /** Resolves once every save reached the phone shell's durable store, or after a moment. */
+  savesSettled(): Promise<void>;
   /** True for the first option ("SIM"). */
   askYesNo(question: string): Promise<boolean>;
   showMessage(text: string): Promise<void>;
@@ -35,6 +39,7 @@ export interface GameParts {
 
 function defaults(): GameParts {
   return {
+    restoreSaves: async () => [],
     loadSettings: () => {},
     soundOn: () => true,
     synth: { setEnabled: () => {}, unlock: () => {} },
@@ -46,6 +51,7 @@ function defaults(): GameParts {
     },
     autosave: () => {},
     saveGame: () => false,
+    savesSettled: async () => {},
     askYesNo: async () => false,
     showMessage: async () => {},
     pickLang: (pt) => pt,

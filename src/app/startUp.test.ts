@@ -6,6 +6,8 @@ import { settings } from '../save/settings';
 import { slotKey } from '../save/storeAccess';
 import { type HeadlessGame, startHeadless } from '../testing/headless';
 import { ChoiceScene } from '../ui/choiceScene';
+import { MessageScene } from '../ui/messageBox';
+import { OverworldScene } from '../world/overworldScene';
 import { currentOverworld, enterOverworld } from './overworld';
 import type { GameParts, OverworldLike } from './parts';
 
@@ -184,7 +186,7 @@ describe('the back button', () => {
     g.tap('a');
     await g.frames(2);
     expect([record.saves, g.platform.shell.closed]).toEqual([1, 0]);
-    expect(record.calls).toContain('Não foi possível salvar o jogo.');
+    expect(record.calls.at(-1)).toMatch(/^Não foi possível salvar o jogo: o armazenamento do aparelho/);
     expect(g.logs).toEqual(['save-and-quit: the save was refused']);
   });
 
@@ -199,10 +201,11 @@ describe('the back button', () => {
   });
 
   it.each([
-    ['SIM saves to the current slot with autosave off, and closes', 'a', true, 1],
-    ['a back press at the list cancels: nothing saved, nothing closed', 'back', false, 0],
-  ] as const)('with the real game: %s', async (_name, answer, saved, closed) => {
-    const store = memoryStore();
+    ['SIM saves to the current slot with autosave off, and closes', 'a', 'ok', true, 1],
+    ['a back press at the list cancels: nothing saved, nothing closed', 'back', 'ok', false, 0],
+    ['SIM over a store that drops the write keeps the app open and says so', 'a', 'drop', false, 0],
+  ] as const)('with the real game: %s', async (_name, answer, writes, saved, closed) => {
+    const store = memoryStore({ writes });
     const g = await startHeadless({ native: true, store });
     await g.frames(2);
     settings().autosave = false;
@@ -213,6 +216,12 @@ describe('the back button', () => {
     if (answer === 'a') g.tap('a');
     else g.platform.shell.pressBack();
     await g.frames(2);
-    expect([store.data.has(slotKey(1)), g.platform.shell.closed, g.top()]).toEqual([saved, closed, overworld]);
+    const told = writes === 'drop' ? MessageScene : OverworldScene;
+    expect([store.data.has(slotKey(1)), g.platform.shell.closed, g.top() instanceof told]).toEqual([
+      saved,
+      closed,
+      true,
+    ]);
+    if (writes === 'ok') expect(g.top()).toBe(overworld);
   });
 });

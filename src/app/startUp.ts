@@ -10,7 +10,47 @@ import { gameParts } from './parts';
 import { testHooks } from './testHooks';
 
 const FONT_LIMIT_MS = 2500;
+/** The shell's store answers in milliseconds; a stuck one must not keep the game from starting. */
+const RESTORE_LIMIT_MS = 3000;
 const PIXEL_FONTS = ["400 10px 'Pixelify Sans'", "600 10px 'Pixelify Sans'"];
+
+/** The slots restored from the shell's store, or none when it fails or takes longer than the limit. */
+function restoreSaves(p: Platform): Promise<number[]> {
+  return new Promise((resolve) => {
+    const cancel = p.frames.after(RESTORE_LIMIT_MS, () => {
+      p.log('restore: the shell store did not answer in time');
+      resolve([]);
+    });
+    const done = (slots: number[]) => {
+      cancel();
+      resolve(slots);
+    };
+    try {
+      gameParts()
+        .restoreSaves()
+        .then(done, (error: unknown) => {
+          p.log(`restore: ${error instanceof Error ? error.message : String(error)}`);
+          done([]);
+        });
+    } catch {
+      done([]);
+    }
+  });
+}
+
+function restoredText(slots: number[]): string {
+  const { pickLang } = gameParts();
+  const list = slots.join(pickLang(' e ', ' and '));
+  return slots.length === 1
+    ? pickLang(
+        `O save do espaço ${list} tinha sumido do navegador e foi recuperado da cópia guardada no aparelho.`,
+        `The save in slot ${list} had gone from the web storage and was restored from the copy kept on the device.`,
+      )
+    : pickLang(
+        `Os saves dos espaços ${list} tinham sumido do navegador e foram recuperados da cópia guardada no aparelho.`,
+        `The saves in slots ${list} had gone from the web storage and were restored from the copy kept on the device.`,
+      );
+}
 
 /** Resolves when the fonts are in or the limit has passed, whatever the font loader does. */
 function waitForFonts(p: Platform): Promise<void> {
@@ -38,6 +78,8 @@ function guarded(p: Platform, what: string, run: () => void): void {
 
 export async function startUp(p: Platform): Promise<MainLoop> {
   const parts = gameParts();
+  // The shell's copy of the saves comes back before anything reads them.
+  const restored = await restoreSaves(p);
   guarded(p, 'settings', () => parts.loadSettings());
   guarded(p, 'sound', () => parts.synth.setEnabled(parts.soundOn()));
   initScreen(p);
@@ -48,6 +90,7 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   await waitForFonts(p);
   parts.wireOverworldHooks();
   void sceneStack.push(parts.makeTitle());
+  if (restored.length > 0) void parts.showMessage(restoredText(restored));
   const autosave = () => {
     if (overworldOnStack()) guarded(p, 'autosave', () => parts.autosave());
   };

@@ -6,10 +6,20 @@ import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content';
 import { sceneStack } from '../core/scene';
 import { pickLang } from '../i18n';
-import { addPlaySecond, autosave, loadSettings, saveGame, settings } from '../save';
+import {
+  addPlaySecond,
+  autosave,
+  loadSettings,
+  mirrorCaughtUp,
+  onSlotTaken,
+  restoreFromMirror,
+  saveGame,
+  settings,
+} from '../save';
 import { openBag } from '../screens/bagScene';
 import { NamingScene } from '../screens/namingScene';
 import { openParty } from '../screens/partyScene';
+import { saveTexts } from '../screens/saveTalk';
 import { shop, shopStock } from '../screens/shop';
 import { startMenu } from '../screens/startMenu';
 import { storageBox } from '../screens/storageBox';
@@ -34,10 +44,16 @@ export function wireOverworldHooks(): void {
   });
 }
 
+/** How long the save-and-quit waits for the shell's store before closing the app. */
+const SETTLE_LIMIT_MS = 2000;
+
 export function wireGame(): void {
   // The maps first: loading the settings and validating a slot look map ids up.
   registerRegion(shopStock);
+  // This tab stops writing the slot at once; the player hears of it over whatever is on the screen.
+  onSlotTaken(() => void showMessages(saveTexts.takenElsewhere()));
   provideParts({
+    restoreSaves: () => restoreFromMirror(),
     loadSettings: () => {
       loadSettings();
     },
@@ -51,6 +67,7 @@ export function wireGame(): void {
       autosave();
     },
     saveGame: () => saveGame(),
+    savesSettled: () => mirrorCaughtUp(SETTLE_LIMIT_MS),
     askYesNo,
     showMessage: (text) => showMessages(text),
     pickLang,

@@ -6,13 +6,15 @@ import { input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { makeCreature } from '../creatures';
 import { saveScreenPng } from '../testing/canvas';
+import { MessageScene } from '../ui/messageBox';
 import { BagScene } from './bagScene';
 import { DexScene } from './dexScene';
 import { NamingScene } from './namingScene';
 import { optionsMenu } from './options';
 import { PartyScene } from './partyScene';
 import { QuantityScene } from './quantityScene';
-import { newGameState, setGameState, settings } from './seams';
+import { saveTexts } from './saveTalk';
+import { choose, newGameState, saveOutcome, setGameState, settings } from './seams';
 import { ShopScene, shopStock } from './shop';
 import { SlotListScene } from './slotListScene';
 import { startMenu } from './startMenu';
@@ -132,4 +134,49 @@ clear();
 void optionsMenu();
 await game.steps(3);
 save('18-options');
+
+// What the saves tell the player: the slot list with a previous copy and a damaged slot, and each message.
+game.store.set('lumeira-feras-slot-1', '{"nome":"Léo","ma');
+game.store.set('lumeira-feras-reserva-1', JSON.stringify({ ...state, mapa: 'casa1', salvoEm: Date.UTC(2024, 0, 14) }));
+game.store.set('lumeira-feras-slot-2', '{"nome":"Bi');
+await shoot(
+  '19-slots-copy-damaged',
+  new SlotListScene(settings().idioma === 'en' ? 'LOAD GAME' : 'CARREGAR JOGO', false),
+);
+
+/** Every page of a message typed out over the title, the last with its yes/no list when it is a question. */
+async function shootText(name: string, text: string, question: boolean): Promise<void> {
+  clear();
+  void sceneStack.push(title);
+  if (question) void choose(text, ['SIM', 'NÃO']);
+  else void sceneStack.push(new MessageScene(text));
+  for (let page = 0; page < 4; page++) {
+    await game.steps(200);
+    const top = sceneStack.top();
+    save(`${name}${top instanceof MessageScene && top.pages.length > 1 ? `-${page + 1}` : ''}`);
+    if (!(top instanceof MessageScene) || top.page >= top.pages.length - 1) break;
+    await game.tap('a');
+  }
+}
+const questions = ['exportOffer', 'takeBackQuestion', 'heldQuestion', 'copyQuestion', 'damagedOverwrite'];
+const date = settings().idioma === 'en' ? '01/14/2024' : '14/01/2024';
+let shot = 20;
+for (const [key, text] of Object.entries(saveTexts)) {
+  if (key.startsWith('note')) continue;
+  await shootText(
+    `${shot++}-${key}`,
+    (text as (slot: number, date: string) => string)(1, date),
+    questions.includes(key),
+  );
+}
+
+// The start menu with its quiet line.
+clear();
+state.tempo = 9 * 3600;
+game.headless.platform.persistence.answer = false;
+saveOutcome();
+await game.steps(2);
+void startMenu();
+await game.steps(3);
+save('50-start-menu-note');
 process.exit(0);

@@ -12,8 +12,10 @@ import {
   fillRect,
   isEnglish,
   pickLang,
+  type SlotState,
   type SlotSummary,
   settings,
+  slotState,
   slotSummary,
   synth,
 } from './seams';
@@ -31,6 +33,8 @@ export function slotMapName(summary: SlotSummary): string {
 
 export class SlotListScene extends Scene<number> {
   readonly resumos: (SlotSummary | undefined)[];
+  /** A damaged slot has no summary yet is not empty: it may be chosen to be replaced or deleted. */
+  readonly estados: SlotState[];
   idx: number;
 
   constructor(
@@ -39,6 +43,7 @@ export class SlotListScene extends Scene<number> {
   ) {
     super();
     this.resumos = [1, 2, 3].map((n) => slotSummary(n));
+    this.estados = [1, 2, 3].map((n) => slotState(n));
     const last = Math.round(Number(settings().ultimoSlot)) || 1;
     this.idx = Math.min(3, Math.max(1, last)) - 1;
   }
@@ -49,7 +54,7 @@ export class SlotListScene extends Scene<number> {
       synth.sfx('blip');
       this.finish(-1);
     } else if (input.pressed('a')) {
-      if (!this.resumos[this.idx] && !this.aceitaVazio) {
+      if (this.estados[this.idx] === 'empty' && !this.aceitaVazio) {
         synth.sfx('error');
         return;
       }
@@ -86,8 +91,21 @@ export class SlotListScene extends Scene<number> {
     });
     const s = this.resumos[i];
     if (!s) {
-      drawText(pickLang('— vazio —', '— empty —'), x, y + 17, { size: 10, color: '#8888a0' });
+      const damaged = this.estados[i] === 'damaged';
+      drawText(damaged ? pickLang('— danificado —', '— damaged —') : pickLang('— vazio —', '— empty —'), x, y + 17, {
+        size: 10,
+        color: damaged ? '#b04838' : '#8888a0',
+      });
       return;
+    }
+    if (s.copia) {
+      drawText(pickLang('CÓPIA ANTERIOR', 'PREVIOUS COPY'), 218, y + 5, {
+        size: 8,
+        bold: true,
+        align: 'right',
+        color: '#c06028',
+        shadow: '',
+      });
     }
     drawText(String(s.nome), x + 48, y + 3, { size: 10, bold: true });
     const line = `${s.insignias}/4 ${pickLang('insígnias', 'badges')} · ${s.capturados} ${pickLang('feras', 'beasts')} · ${playTime(s.tempo)}`;

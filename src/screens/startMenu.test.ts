@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
+import { autosave } from '../save';
+import { ChoiceScene } from '../ui';
 import { goalHint, goalList } from './goals';
-import { gameState, newGameState, setGameState, settings, speciesCount } from './seams';
+import { gameState, newGameState, saveOutcome, setGameState, settings, speciesCount } from './seams';
 import { type CornerMenuScene, resetStartMenu, startMenu } from './startMenu';
 import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
@@ -78,5 +80,96 @@ describe('goalHint', () => {
     gameState().flags = Object.fromEntries(goalList.map((g) => [g.flag, true]));
     gameState().capturados = ['pulim', 'brasilho'];
     expect(goalHint()).toBe(`Complete a Feradex: 2 de ${speciesCount()} feras capturadas.`);
+  });
+});
+
+describe('saving from the menu', () => {
+  const store = () => game.headless.platform.store;
+
+  async function menuSave(): Promise<void> {
+    let closed = false;
+    void startMenu().then(() => {
+      closed = true;
+    });
+    await game.steps(1);
+    await game.tap('down', 3);
+    await game.tap('a'); // SAVE
+    await game.until(() => sceneStack.top() instanceof ChoiceScene);
+    await game.tap('a'); // SIM
+    // The failure offers an export; these tests answer no.
+    for (let i = 0; i < 60 && !closed; i++) {
+      if (sceneStack.top() instanceof ChoiceScene) {
+        await game.tap('down');
+        await game.tap('a');
+      } else await game.tap('a');
+    }
+  }
+
+  const failed =
+    'Não foi possível salvar! O armazenamento do aparelho está cheio ou recusou a gravação. O último save continua como estava.';
+
+  it.each(['fail', 'throw', 'drop', 'corrupt'] as const)(
+    'a store whose writes %s is told as a failure, and the slot keeps the last save',
+    async (mode) => {
+      game.store.set('lumeira-feras-slot-1', JSON.stringify({ ...newGameState(), nome: 'Antes' }));
+      const before = game.store.get('lumeira-feras-slot-1');
+      store().writes = mode;
+      await menuSave();
+      expect(game.messages).toContain(failed);
+      expect(game.messages).not.toContain('Léo salvou o jogo no espaço 1.');
+      expect(game.store.get('lumeira-feras-slot-1')).toBe(before);
+    },
+  );
+
+  it('a refused settings write after the slot was written still says it was saved', async () => {
+    store().refusedKeys.add('lumeira-feras-config');
+    await menuSave();
+    expect(game.messages.at(-1)).toBe('Léo salvou o jogo no espaço 1.');
+    expect(JSON.parse(game.store.get('lumeira-feras-slot-1') ?? '{}').nome).toBe('Léo');
+  });
+});
+
+describe('the quiet line about the saves', () => {
+  const reminder = 'Dica: exporte este save no título (CARREGAR JOGO) para guardá-lo fora do navegador.';
+  const hours = (h: number) => h * 3600;
+
+  async function noteAfterSave(answer: boolean | null, tempo: number, exportedAt?: number): Promise<string | null> {
+    const p = game.headless.platform;
+    p.persistence.answer = answer;
+    if (exportedAt !== undefined) game.store.set('lumeira-feras-exportado', JSON.stringify({ 1: exportedAt }));
+    gameState().tempo = tempo;
+    expect(saveOutcome()).toBe('ok');
+    expect(saveOutcome()).toBe('ok');
+    await game.steps(1);
+    expect(p.persistence.asked).toBe(1);
+    void startMenu();
+    await game.steps(1);
+    return menu().nota;
+  }
+
+  it.each([
+    ['the browser will not keep the storage and 6 hours are unexported', false, hours(6), undefined, reminder],
+    ['the browser offers no such promise', null, hours(6), undefined, reminder],
+    ['only 4 hours were played', false, hours(4), undefined, null],
+    ['the browser keeps the storage', true, hours(9), undefined, null],
+    ['the slot was exported an hour of play ago', false, hours(9), hours(8), null],
+    ['the last export belongs to a longer game once in the slot', false, hours(6), hours(40), reminder],
+  ])('after a save, when %s', async (_, answer, tempo, exportedAt, note) => {
+    expect(await noteAfterSave(answer, tempo, exportedAt)).toBe(note);
+  });
+
+  it('a failed autosave is said there until a save reaches the store', async () => {
+    gameState().flags.inicial = true;
+    game.headless.platform.store.writes = 'drop';
+    autosave();
+    void startMenu();
+    await game.steps(1);
+    expect(menu().nota).toBe('O salvamento automático falhou. Use SALVAR para tentar de novo.');
+    await game.tap('b');
+    game.headless.platform.store.writes = 'ok';
+    autosave();
+    void startMenu();
+    await game.steps(1);
+    expect(menu().nota).toBeNull();
   });
 });

@@ -2,26 +2,33 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { exportLiveGame } from '../save/exportImport';
 import { openBag } from './bagScene';
 import { DexScene } from './dexScene';
 import { goalHint } from './goals';
 import { moveCursor } from './listCursor';
 import { optionsMenu } from './options';
 import { openParty } from './partyScene';
+import { saveTexts } from './saveTalk';
 import {
   askYesNo,
+  autosaveFailed,
+  claimSlot,
   currentSlot,
   drawCursor,
   drawPanel,
   drawText,
   expandText,
+  exportReminderDue,
   gameState,
   pickLang,
-  saveGame,
+  saveOutcome,
   sceneStack,
   showMessages,
+  slotTaken,
   synth,
   textWidth,
+  wrapText,
 } from './seams';
 import { TrainerCardScene } from './trainerCardScene';
 
@@ -30,7 +37,11 @@ export class CornerMenuScene extends Scene<number> {
   override overlay = true;
   idx = 0;
 
-  constructor(readonly opts: string[]) {
+  /** `nota`: a quiet line about the saves, shown at the foot of the screen while the menu is open. */
+  constructor(
+    readonly opts: string[],
+    readonly nota: string | null = null,
+  ) {
     super();
   }
 
@@ -54,7 +65,20 @@ export class CornerMenuScene extends Scene<number> {
       drawText(label, 240 - w + 14, 8 + 15 * i, { size: 11 });
     });
     drawCursor(240 - w + 6, 11 + 15 * this.idx);
+    if (this.nota) drawNote(this.nota, 240 - w - 6);
   }
+}
+
+const NOTE_SIZE = 8;
+
+/** The quiet line: a small panel in the top-left corner, beside the list and clear of it. */
+function drawNote(text: string, width: number): void {
+  const lines = wrapText(text, width - 12, NOTE_SIZE).slice(0, 5);
+  const h = 10 * lines.length + 8;
+  drawPanel(2, 2, width, h);
+  lines.forEach((line, i) => {
+    drawText(line, 8, 6 + 10 * i, { size: NOTE_SIZE, color: '#585860', shadow: '' });
+  });
 }
 
 /** Kept for the whole run, not saved: the entry chosen last. */
@@ -69,14 +93,34 @@ type Action = () => Promise<'again' | 'close'>;
 
 async function saveEntry(): Promise<'close'> {
   if (!(await askYesNo(pickLang('Deseja salvar o jogo?', 'Save the game?')))) return 'close';
-  const ok = saveGame();
+  let outcome = saveOutcome();
+  if (outcome === 'taken') {
+    await showMessages(saveTexts.takeBack());
+    if (!(await askYesNo(saveTexts.takeBackQuestion()))) {
+      await showMessages(saveTexts.nothingSaved());
+      return 'close';
+    }
+    await claimSlot(currentSlot(), true, true);
+    outcome = saveOutcome();
+  }
   synth.sfx('save');
-  await showMessages(
-    ok
-      ? pickLang(`{nome} salvou o jogo no espaço ${currentSlot()}.`, `{nome} saved the game in slot ${currentSlot()}.`)
-      : pickLang('Não foi possível salvar!', 'Could not save!'),
-  );
+  if (outcome === 'ok') {
+    await showMessages(
+      pickLang(`{nome} salvou o jogo no espaço ${currentSlot()}.`, `{nome} saved the game in slot ${currentSlot()}.`),
+    );
+    return 'close';
+  }
+  await showMessages(saveTexts.saveFailed());
+  if (await askYesNo(saveTexts.exportOffer())) await exportLiveGame();
   return 'close';
+}
+
+/** The one quiet line the menu shows about the saves, most pressing first; none when all is well. */
+function savesNote(): string | null {
+  if (slotTaken(currentSlot())) return saveTexts.noteTaken();
+  if (autosaveFailed()) return saveTexts.noteAutosaveFailed();
+  if (exportReminderDue()) return saveTexts.noteExport();
+  return null;
 }
 
 function entries(): [string, Action][] {
@@ -104,7 +148,10 @@ export async function startMenu(): Promise<void> {
   for (;;) {
     // Rebuilt every time, so labels follow a language change and entries follow flags and the party.
     const list = entries();
-    const menu = new CornerMenuScene(list.map(([label]) => label));
+    const menu = new CornerMenuScene(
+      list.map(([label]) => label),
+      savesNote(),
+    );
     menu.idx = Math.min(remembered, list.length - 1);
     const choice = await sceneStack.push(menu);
     const entry = list[choice];

@@ -94,13 +94,10 @@ describe('the title menu', () => {
 });
 
 describe('import', () => {
-  it.each([
-    ['a cancelled chooser', null],
-    ['a file over the size limit', fileChoice(save('Ana'), 2_000_001)],
-  ])('%s ends the import silently', async (_, file) => {
+  it('a cancelled chooser ends the import silently', async () => {
     await openMenu();
     await game.tap('down'); // IMPORT SAVE
-    game.shell.nextFile = file;
+    game.shell.nextFile = null;
     await game.tap('a');
     await game.steps(2);
     expect([title.busy, sceneStack.top(), game.messages]).toEqual([false, title, []]);
@@ -152,7 +149,6 @@ describe('continue and load', () => {
     const summary = new SlotListScene('', false).resumos[0];
     expect(summary && slotMapName(summary)).toBe('CASA DE ANA');
   });
-
 });
 
 describe('new game', () => {
@@ -196,4 +192,130 @@ it('the naming scene is what a new game reaches after the welcome', async () => 
   await game.steps(25);
   for (let i = 0; i < 20 && !(sceneStack.top() instanceof NamingScene); i++) await game.tap('a');
   expect(sceneStack.top()).toBeInstanceOf(NamingScene);
+});
+
+/** Waits for the yes/no list of the question being typed and answers it. */
+async function answer(yes: boolean) {
+  await game.until(() => sceneStack.top() instanceof ChoiceScene);
+  if (!yes) await game.tap('down');
+  await game.tap('a');
+}
+
+const store = () => game.headless.platform.store;
+
+describe('a store that fails is never reported as success', () => {
+  async function deleteSlot1() {
+    game.store.set(key(1), save('Ana'));
+    await openMenu();
+    await game.tap('down'); // LOAD GAME
+    await game.tap('a');
+    await game.tap('a'); // slot 1
+    await game.tap('down', 2); // DELETE
+    await game.tap('a');
+    await answer(true);
+    await game.tapUntil('a', () => !title.busy);
+  }
+
+  it.each(['fail', 'drop'] as const)('a removal the store %ss says the save is still there', async (mode) => {
+    store().removes = mode;
+    await deleteSlot1();
+    expect(game.messages.at(-1)).toBe(
+      'Não foi possível apagar o save: o armazenamento do aparelho recusou. O save continua no espaço 1.',
+    );
+    expect(labels()).toContain('continuar');
+  });
+
+  async function importInto1(file = fileChoice(save('Bia'))) {
+    await openMenu();
+    await game.tap('down'); // IMPORT SAVE
+    game.shell.nextFile = file;
+    await game.tap('a');
+    if (sceneStack.top() instanceof SlotListScene) await game.tap('a'); // slot 1, empty
+    await game.tapUntil('a', () => !title.busy);
+  }
+
+  it.each(['fail', 'drop', 'corrupt'] as const)(
+    'an import the store %ss says the store refused it, not that the file is bad',
+    async (mode) => {
+      store().writes = mode;
+      await importInto1();
+      expect(game.messages).toEqual([
+        'O arquivo está bom, mas o armazenamento do aparelho está cheio ou recusou a gravação. Apague um save que não use e tente de novo.',
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'a file over the size limit',
+      fileChoice(save('Bia'), 2_000_001),
+      'Esse arquivo é grande demais para ser um save do Lumeira (mais de 2 MB). Nada foi importado.',
+    ],
+    [
+      'a file that cannot be read',
+      { ...fileChoice(''), text: () => Promise.reject(new Error('gone')) },
+      'Não foi possível ler esse arquivo. Nada foi importado.',
+    ],
+  ])('%s is refused with the reason', async (_, file, said) => {
+    await importInto1(file);
+    expect(game.messages).toEqual([said]);
+    expect(game.store.has(key(1))).toBe(false);
+  });
+
+  it('a slot cut short by an interrupted write is not offered as empty to a new game', async () => {
+    const text = save('Ana');
+    game.store.set(key(1), text.slice(0, 20));
+    await openMenu();
+    expect(labels()).toContain('continuar');
+    await game.tap('down', 2); // NEW GAME
+    await game.tap('a');
+    await game.tap('a'); // slot 1
+    await answer(false);
+    expect(game.messages).toEqual(['O espaço 1 tem um save danificado. Começar por cima dele?']);
+    expect(game.store.get(key(1))).toBe(text.slice(0, 20));
+  });
+});
+
+describe('a slot whose save cannot be read', () => {
+  const copyOf = (n: number) => `lumeira-feras-reserva-${n}`;
+  const dated = (nome: string) =>
+    JSON.stringify({ nome, mapa: 'vila', equipe: [], flags: {}, salvoEm: Date.UTC(2024, 0, 14, 12) });
+
+  it.each([
+    [true, ['Bia']],
+    [false, []],
+  ])('offers its previous copy with its date; playing it is the player’s choice (%s)', async (yes, played) => {
+    game.store.set(key(1), '{"nome":"Bia","ma');
+    game.store.set(copyOf(1), dated('Bia'));
+    expect(new SlotListScene('', false).resumos[0]).toMatchObject({ nome: 'Bia', copia: true });
+    await openMenu();
+    await game.tap('a'); // CONTINUE
+    await game.tapUntil('a', () => sceneStack.top() instanceof ChoiceScene);
+    await answer(yes);
+    await game.steps(45);
+    expect(game.messages.slice(0, 2)).toEqual([
+      'O save do espaço 1 está danificado. Há uma cópia anterior, de 14/01/2024.',
+      'Jogar a cópia anterior?',
+    ]);
+    expect(entered).toEqual(played);
+  });
+
+  it('without a copy says it is damaged and what to do, and exports nothing', async () => {
+    game.store.set(key(2), '{"nome":"Bia","ma');
+    settings().ultimoSlot = 2;
+    await openMenu();
+    await game.tap('a'); // CONTINUE
+    await game.tapUntil('a', () => !title.busy);
+    await game.tap('down'); // LOAD GAME
+    await game.tap('a');
+    await game.tap('a'); // slot 2
+    await game.tap('down'); // EXPORT SAVE
+    await game.tap('a');
+    await game.tapUntil('a', () => !title.busy);
+    expect(game.messages).toEqual([
+      'Não foi possível carregar este save. Ele está danificado e não há cópia anterior. Se você o exportou, use IMPORTAR SAVE.',
+      'Este save está danificado e não pode ser exportado.',
+    ]);
+    expect(game.shell.downloads).toEqual([]);
+  });
 });

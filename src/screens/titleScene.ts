@@ -4,10 +4,12 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
-import { exportSlot, importSave, pickImportFile } from '../save/exportImport';
+import { platform } from '../platform/current';
+import { exportSlot, importOutcome, pickImportFileResult } from '../save/exportImport';
 import { moveCursor } from './listCursor';
 import { startNewGame } from './newGame';
 import { optionsMenu } from './options';
+import { claimAsking, saveTexts } from './saveTalk';
 import {
   askYesNo,
   choose,
@@ -19,12 +21,17 @@ import {
   fadeIn,
   fadeOut,
   hasAnySave,
+  isEnglish,
   loadSlot,
+  loadSlotCopy,
   pickLang,
+  previousCopySummary,
+  releaseSlot,
   sceneStack,
   setCurrentSlot,
   settings,
   showMessages,
+  slotState,
   slotSummary,
   synth,
 } from './seams';
@@ -48,12 +55,27 @@ export function rotulo(key: TitleOption): string {
   }
 }
 
-/** Loads the slot and enters the world, or says why not. */
-export async function jogar(slot: number): Promise<void> {
-  if (!loadSlot(slot)) {
-    await showMessages(pickLang('Não foi possível carregar este save.', 'Could not load this save.'));
-    return;
+/** When the slot's own save cannot be played, offers its previous copy; true once one of the two is adopted. */
+async function loadOrRecover(slot: number): Promise<boolean> {
+  if (loadSlot(slot)) return true;
+  const copy = previousCopySummary(slot);
+  if (!copy) {
+    await showMessages(saveTexts.noCopy());
+    return false;
   }
+  const date =
+    copy.salvoEm === undefined ? null : platform().frames.shortDate(copy.salvoEm, isEnglish() ? 'en-US' : 'pt-BR');
+  await showMessages(saveTexts.copyOffer(slot, date));
+  if (!(await askYesNo(saveTexts.copyQuestion()))) return false;
+  if (loadSlotCopy(slot)) return true;
+  await showMessages(saveTexts.cannotLoad());
+  return false;
+}
+
+/** Loads the slot and enters the world, or says why not. The slot is this tab's from then on. */
+export async function jogar(slot: number): Promise<void> {
+  if (!(await claimAsking(slot, true))) return;
+  if (!(await loadOrRecover(slot))) return;
   await fadeOut(20);
   enterOverworld();
   await fadeIn(20);
@@ -64,7 +86,21 @@ export function continueSlot(): number {
   const last = settings().ultimoSlot;
   if (slotSummary(last)) return last;
   for (const n of [1, 2, 3]) if (slotSummary(n)) return n;
+  for (const n of [1, 2, 3]) if (slotState(n) !== 'empty') return n;
   return 1;
+}
+
+async function deleteFlow(slot: number): Promise<void> {
+  const sure = await askYesNo(
+    pickLang(
+      `Apagar o save do espaço ${slot}? Isso não pode ser desfeito.`,
+      `Delete the save in slot ${slot}? This cannot be undone.`,
+    ),
+  );
+  if (!sure || !(await claimAsking(slot, false))) return;
+  const deleted = deleteSlot(slot);
+  releaseSlot(slot);
+  await showMessages(deleted ? saveTexts.deleted() : saveTexts.deleteRefused(slot));
 }
 
 async function loadMenu(): Promise<void> {
@@ -78,53 +114,56 @@ async function loadMenu(): Promise<void> {
   ]);
   if (choice === 0) return jogar(slot);
   if (choice === 1) return exportSlot(slot);
-  if (choice !== 2) return;
-  const sure = await askYesNo(
-    pickLang(
-      `Apagar o save do espaço ${slot}? Isso não pode ser desfeito.`,
-      `Delete the save in slot ${slot}? This cannot be undone.`,
-    ),
-  );
-  if (!sure) return;
-  deleteSlot(slot);
-  await showMessages(pickLang('Save apagado.', 'Save deleted.'));
+  if (choice === 2) return deleteFlow(slot);
+}
+
+/** Asks before a slot's save is replaced; true when the slot is empty or the player agrees. */
+function mayReplace(slot: number, question: (slot: number) => string): Promise<boolean> | boolean {
+  const state = slotState(slot);
+  if (state === 'empty') return true;
+  if (state === 'damaged') return askYesNo(saveTexts.damagedOverwrite(slot));
+  return askYesNo(question(slot));
 }
 
 async function newGame(): Promise<void> {
   const slot = await sceneStack.push(new SlotListScene(pickLang('ESCOLHA UM ESPAÇO', 'CHOOSE A SLOT'), true));
   if (slot < 0) return;
-  if (slotSummary(slot)) {
-    const overwrite = await askYesNo(
-      pickLang(
-        `O espaço ${slot} já tem um jogo salvo. Começar por cima dele?`,
-        `Slot ${slot} already has a saved game. Overwrite it?`,
-      ),
-    );
-    if (!overwrite) return;
-  }
-  // The old save stays in the store until the new game is first saved.
+  const overwrite = await mayReplace(slot, (n) =>
+    pickLang(
+      `O espaço ${n} já tem um jogo salvo. Começar por cima dele?`,
+      `Slot ${n} already has a saved game. Overwrite it?`,
+    ),
+  );
+  if (!overwrite || !(await claimAsking(slot, true))) return;
+  // The old save stays in the store until the new game is first saved, and then as the slot's previous copy.
   setCurrentSlot(slot);
   await fadeOut(20);
   await startNewGame();
 }
 
 async function importFlow(): Promise<void> {
-  const text = await pickImportFile();
-  if (text === undefined) return;
+  const pick = await pickImportFileResult();
+  if (pick.kind === 'cancel') return;
+  if (pick.kind !== 'text') {
+    await showMessages(pick.kind === 'too big' ? saveTexts.fileTooBig() : saveTexts.fileUnreadable());
+    return;
+  }
   const slot = await sceneStack.push(
     new SlotListScene(pickLang('IMPORTAR PARA QUAL ESPAÇO?', 'IMPORT TO WHICH SLOT?'), true),
   );
   if (slot < 0) return;
-  if (slotSummary(slot)) {
-    const replace = await askYesNo(
-      pickLang(`Substituir o save do espaço ${slot}?`, `Replace the save in slot ${slot}?`),
-    );
-    if (!replace) return;
-  }
+  const replace = await mayReplace(slot, (n) =>
+    pickLang(`Substituir o save do espaço ${n}?`, `Replace the save in slot ${n}?`),
+  );
+  if (!replace || !(await claimAsking(slot, false))) return;
+  const outcome = importOutcome(pick.text, slot);
+  releaseSlot(slot);
   await showMessages(
-    importSave(text, slot)
-      ? pickLang(`Save importado para o espaço ${slot}!`, `Save imported to slot ${slot}!`)
-      : pickLang('Esse arquivo não é um save válido do Lumeira.', 'That file is not a valid Lumeira save.'),
+    outcome === 'ok'
+      ? saveTexts.imported(slot)
+      : outcome === 'invalid'
+        ? saveTexts.notASave()
+        : saveTexts.importRefused(),
   );
 }
 
