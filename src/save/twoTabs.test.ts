@@ -67,19 +67,25 @@ async function openTab(store: MemoryStore, hub: LockHub) {
 
 const saved = (store: MemoryStore, slot = 1) => JSON.parse(store.data.get(slotKey(slot)) ?? '{}');
 
+/** A first tab playing slot 1, and a second one whose player asked for that slot and answered the question. */
+async function secondAsksForSlot1(takeOver: boolean) {
+  const store = memoryStore({ initial: { [slotKey(1)]: JSON.stringify({ ...newGameState(), nome: 'Ana' }) } });
+  const hub: LockHub = new Map();
+  const first = await openTab(store, hub);
+  void first.play(1);
+  await first.steps(50);
+  expect(first.playing()).toBe(true);
+  const second = await openTab(store, hub);
+  void second.play(1);
+  await second.steps(5);
+  await second.answer(takeOver);
+  await second.steps(50);
+  return { store, first, second };
+}
+
 describe('two tabs on one slot', () => {
   it('the second is told and keeps away unless the player says so; the first goes on saving', async () => {
-    const store = memoryStore({ initial: { [slotKey(1)]: JSON.stringify({ ...newGameState(), nome: 'Ana' }) } });
-    const hub: LockHub = new Map();
-    const first = await openTab(store, hub);
-    void first.play(1);
-    await first.steps(50);
-    expect(first.playing()).toBe(true);
-
-    const second = await openTab(store, hub);
-    void second.play(1);
-    await second.steps(5);
-    await second.answer(false);
+    const { store, first, second } = await secondAsksForSlot1(false);
     expect(second.said).toEqual([
       'O jogo do espaço 1 está aberto em outra aba ou janela.',
       'Usar este espaço aqui? A outra aba deixará de salvar.',
@@ -92,18 +98,8 @@ describe('two tabs on one slot', () => {
   });
 
   it('taken over on the player’s word, the first tab stops writing and says so; its own word takes it back', async () => {
-    const store = memoryStore({ initial: { [slotKey(1)]: JSON.stringify({ ...newGameState(), nome: 'Ana' }) } });
-    const hub: LockHub = new Map();
-    const first = await openTab(store, hub);
-    void first.play(1);
-    await first.steps(50);
+    const { store, first, second } = await secondAsksForSlot1(true);
     first.save.gameState().flags.inicial = true;
-
-    const second = await openTab(store, hub);
-    void second.play(1);
-    await second.steps(5);
-    await second.answer(true);
-    await second.steps(50);
     expect(second.playing()).toBe(true);
 
     await first.steps(3);

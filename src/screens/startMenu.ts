@@ -37,7 +37,7 @@ export class CornerMenuScene extends Scene<number> {
   override overlay = true;
   idx = 0;
 
-  /** `nota`: a quiet line about the saves, shown at the foot of the screen while the menu is open. */
+  /** `nota`: a quiet line about the saves, shown beside the list while the menu is open. */
   constructor(
     readonly opts: string[],
     readonly nota: string | null = null,

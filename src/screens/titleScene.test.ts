@@ -306,6 +306,8 @@ describe('a slot whose save cannot be read', () => {
     await openMenu();
     await game.tap('a'); // CONTINUE
     await game.tapUntil('a', () => !title.busy);
+    // A slot that cannot be played is not kept from other tabs.
+    expect(game.headless.platform.locks.held()).toEqual([]);
     await game.tap('down'); // LOAD GAME
     await game.tap('a');
     await game.tap('a'); // slot 2

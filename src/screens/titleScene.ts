@@ -13,6 +13,7 @@ import { claimAsking, saveTexts } from './saveTalk';
 import {
   askYesNo,
   choose,
+  claimSlot,
   deleteSlot,
   drawCursor,
   drawPanel,
@@ -74,8 +75,13 @@ async function loadOrRecover(slot: number): Promise<boolean> {
 
 /** Loads the slot and enters the world, or says why not. The slot is this tab's from then on. */
 export async function jogar(slot: number): Promise<void> {
-  if (!(await claimAsking(slot, true))) return;
-  if (!(await loadOrRecover(slot))) return;
+  // Held only for the load until the game is in; a slot that cannot be played is let go again.
+  if (!(await claimAsking(slot, false))) return;
+  if (!(await loadOrRecover(slot))) {
+    releaseSlot(slot);
+    return;
+  }
+  await claimSlot(slot, true);
   await fadeOut(20);
   enterOverworld();
   await fadeIn(20);
