@@ -552,11 +552,19 @@ describe('export and import in Chromium', () => {
     await context.close();
   });
 
-  it('ends silently on a file over 2,000,000 bytes, asking for no slot', async () => {
+  it('refuses a file over 2,000,000 bytes with the reason, asking for no slot', async () => {
     const { context, page, player, problems } = await open('keyboard', preparedStore());
     const before = await stored(page, SLOT(1));
     await importFile(player, 'big.json', JSON.stringify({ ...save, extra: 'x'.repeat(2_000_001) }));
-    // The title menu answers again, and nothing came between.
+    await player.readUntil('Esse arquivo é grande demais para ser');
+    await shoot(player, 'import-too-big');
+    // Its two pages, each typed out and turned, until the box is gone.
+    for (let i = 0; i < 8; i++) {
+      await afterFrames(page, 40);
+      if (!/grande demais|foi importado/.test(await player.text())) break;
+      await player.press('a');
+    }
+    // The title menu answers again, and no slot list came between.
     await player.pick('OPÇÕES', false);
     const text = await player.text();
     expect(text).not.toMatch(/IMPORTAR PARA QUAL ESPAÇO|não é um save/);
