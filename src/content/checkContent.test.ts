@@ -86,6 +86,11 @@ describe('the content checker', () => {
       withMap('rota2', (m) => retile(retile(m, 29, 5, '.'), 30, 5, '.')),
       'rota2 (29, 6): operario leaves a way',
     ],
+    [
+      'a gate of two with one of them gone',
+      withMap('faisca', (m) => ({ ...m, npcs: m.npcs.filter((n) => n.id !== 'grunt_saida2') })),
+      'faisca (24, 6): grunt_saida1 leaves a way',
+    ],
     ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
     [
       'grass without creatures',

@@ -17,6 +17,8 @@ export interface Gate {
   map: string;
   npc: string;
   guards: readonly [number, number];
+  /** Others who stand in the same passage with it; the passage is closed only while all are there. */
+  partners?: readonly string[];
 }
 
 export interface ContentKnowledge {
@@ -265,13 +267,14 @@ export function checkContent(world: Readonly<Record<string, MapDef>>, known: Con
       for (const wp of other.warps) if (wp.to === gate.map) entrances.push([wp.tx, wp.ty]);
     }
     const [gx, gy] = gate.guards;
+    // The hero comes from the rest of the map: not through the opening that holds the guarded tile.
     for (const o of openingsOf(gate.map)) {
-      edgeTiles(map, o.side).forEach(([x, y], i) => {
-        if (i >= o.from && i <= o.to && (x !== gx || y !== gy)) entrances.push([x, y]);
-      });
+      const tiles = edgeTiles(map, o.side).filter((_, i) => i >= o.from && i <= o.to);
+      if (!tiles.some(([x, y]) => x === gx && y === gy)) entrances.push(...tiles);
     }
-    const others = map.npcs.filter((n) => n !== npc && alwaysThere(n)).map((n) => key(n.x, n.y));
-    const closed = reachable(map, entrances, new Set([...others, key(npc.x, npc.y)]));
+    const standing = map.npcs.filter((n) => n === npc || (gate.partners ?? []).includes(n.id));
+    const others = map.npcs.filter((n) => !standing.includes(n) && alwaysThere(n)).map((n) => key(n.x, n.y));
+    const closed = reachable(map, entrances, new Set([...others, ...standing.map((n) => key(n.x, n.y))]));
     const open = reachable(map, entrances, new Set(others));
     if (closed.has(key(gx, gy))) fault(gate.map, npc.x, npc.y, `${gate.npc} leaves a way round to (${gx}, ${gy})`);
     if (!open.has(key(gx, gy))) fault(gate.map, npc.x, npc.y, `(${gx}, ${gy}) is out of reach even without ${npc.id}`);

@@ -52,7 +52,13 @@ export const mapPlans: Readonly<Record<string, MapPlan>> = {
   santuario: plan(14, 12, 'K'),
 };
 
-export const gates: readonly Gate[] = [{ map: 'rota2', npc: 'operario', guards: [31, 6] }];
+export const gates: readonly Gate[] = [
+  { map: 'rota2', npc: 'operario', guards: [31, 6] },
+  { map: 'faisca', npc: 'guarda_usina', guards: [6, 5] },
+  { map: 'faisca', npc: 'grunt_saida1', partners: ['grunt_saida2'], guards: [25, 6] },
+  { map: 'neblina', npc: 'guarda_estrada', guards: [10, 1] },
+  { map: 'neblina', npc: 'anciã', guards: [3, 1] },
+];
 
 /** A new game starts in the hero's room, which is also the first place of return. */
 export const gameStarts = [{ mapa: 'casa1', x: 5, y: 4 }] as const;

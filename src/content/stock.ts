@@ -8,3 +8,14 @@ export function useShopStock(stock: () => readonly string[]): void {
 }
 
 export const townStock: StockFunction = () => source();
+
+/** The league lobby's clerk sells the same strong stock to every challenger. */
+export const leagueStock: readonly string[] = [
+  'ultracapsula',
+  'hiperpocao',
+  'pocaomax',
+  'curatotal',
+  'reviver',
+  'elixir',
+  'superrepelente',
+];

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { firstRegion } from '../content';
+import { firstRegion, thirdRegion } from '../content';
 import { initScreen, wrapText } from '../core/screen';
 import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
 import { gameState } from '../save/gameState';
@@ -27,6 +27,9 @@ const storyPoints: readonly string[][] = [
   ['labIntro', 'inicial', 'insignia_rocha'],
   ['labIntro', 'inicial', 'compartilhador'],
   ['labIntro', 'inicial', 'campeao'],
+  ['labIntro', 'inicial', 'insignia_volt'],
+  ['labIntro', 'inicial', 'insignia_volt', 'usina_limpa'],
+  ['labIntro', 'inicial', 'insignia_bruma', 'quatro_insignias'],
 ];
 
 // The overworld says these itself, after the credits, with no script of the region to run them.
@@ -42,7 +45,7 @@ function trainerTexts(t: TrainerDef, where: string): Shown[] {
   ];
 }
 
-/** Every text the first region can put on the screen, once each. */
+/** Every text the first and third regions can put on the screen, once each. */
 async function regionTexts(): Promise<Shown[]> {
   const found = new Map<string, Shown>();
   const add = (s: Shown) => {
@@ -55,7 +58,7 @@ async function regionTexts(): Promise<Shown[]> {
       if (e[0] === 'battleTrainer') for (const s of trainerTexts(e[1], where)) add(s);
     }
   };
-  for (const [id, map] of Object.entries(firstRegion)) {
+  for (const [id, map] of Object.entries({ ...firstRegion, ...thirdRegion })) {
     add({ text: map.nome, kind: 'name', where: id });
     for (const sign of map.placas ?? []) add({ text: sign.texto, kind: 'sign', where: id });
     for (const npc of map.npcs) if (npc.trainer) for (const s of trainerTexts(npc.trainer, npc.id)) add(s);
@@ -121,6 +124,18 @@ describe('the first region in English', () => {
         return en.length > pt.length ? [`${s.where}: ${en.map((p) => p.join(' / ')).join(' | ')}`] : [];
       });
     expect(longer).toEqual([]);
+  });
+
+  it.each(['pt', 'en'] as const)('fits every line of the third region in one message box (%s)', (idioma) => {
+    settings().idioma = idioma;
+    const third = new Set(Object.keys(thirdRegion));
+    const long = texts
+      .filter((s) => s.kind === 'line' && third.has(s.where.split(' ')[0] ?? ''))
+      .flatMap((s) => {
+        const pages = paginate(s.text.replace('*', '4'));
+        return pages.length > 1 ? [`${s.where}: ${pages.map((p) => p.join(' / ')).join(' | ')}`] : [];
+      });
+    expect(long).toEqual([]);
   });
 
   it.each(['pt', 'en'] as const)('keeps each line of a sign on one line of the box (%s)', (idioma) => {

@@ -33,15 +33,8 @@ const STOCK_BY_BADGES: readonly (readonly string[])[] = [
   ['pocaomax'],
 ];
 
-export const leagueStock: readonly string[] = [
-  'ultracapsula',
-  'hiperpocao',
-  'pocaomax',
-  'curatotal',
-  'reviver',
-  'elixir',
-  'superrepelente',
-];
+/** What the league lobby's clerk sells, whatever the badges: the content's own list. */
+export { leagueStock } from '../content/stock';
 
 /** The town shops' stock, growing with the badges held. */
 export function shopStock(): string[] {

@@ -1,0 +1,115 @@
+// Route 4: the long road east from Cidade Faísca to the mists of Vila Neblina. Halfway, where the trees close in
+// to a single pass, the rival waits for his third battle.
+import { starterSpecies } from '../save/gameState';
+import { itemBall, trainerNpc } from '../world/builders';
+import type { MapDef, StepScript } from '../world/mapTypes';
+import { rivalTeam } from '../world/starter';
+
+/** The rival stops the hero in the pass, once; losing to him only heals the party. */
+export const rival3: StepScript = async (ctx, x, y) => {
+  if (x !== 16 || (y !== 6 && y !== 7) || ctx.flag('rival3')) return false;
+  ctx.set('rival3');
+  await ctx.say(
+    '{rival}: Ei, {nome}! Soube que você expulsou a Equipe Eclipse da usina!',
+    '{rival}: Mas eu também fiquei mais forte. Vamos ver quem é o melhor!',
+  );
+  await ctx.battleTrainer(
+    {
+      classe: 'Rival',
+      nome: '{rival}',
+      equipe: rivalTeam(starterSpecies(), 2),
+      premio: 1500,
+      intro: '',
+      derrota: 'Droga! Você ficou forte mesmo...',
+      depois: '',
+      flag: 'tr_rival3',
+      look: 'rival',
+    },
+    { podePerder: true },
+  );
+  await ctx.say('{rival}: Vou treinar na Estrada da Vitória. Nos vemos na Liga, {nome}!');
+  return true;
+};
+
+export const rota4: MapDef = {
+  nome: 'ROTA 4',
+  musica: 'rota',
+  borda: 'T',
+  tiles: [
+    'TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT',
+    'T"""..........TTTTT.."""TTTTT."""T',
+    'T""",,,,,,,,,,TTTTT"""""TTTTT."""T',
+    'T""",,,,,,,,,,TTTTT""""".TTT.....T',
+    'T""",,.S....,,TTTTT""""".....rr..T',
+    'T...,,"""""",,TTTTT....""""".....T',
+    ',,,,,,"""""",,,,,,,,,,,""""",,,,,,',
+    ',,,,,,"""""",,,,,,,,,,,""""",,,,,,',
+    'T.....""""""..TTTTT..,,""""",,...T',
+    'T"""""""""""..TTTTT"",,.....,,LLLT',
+    'T"""""""*..r..TTTTT"",,,,,,,,,...T',
+    'T""""""".TTT.TTTTTT"",,,,,,,,,...T',
+    'T""""""".TTTTTTTTTT"".."""""""..*T',
+    'TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT',
+  ],
+  warps: [],
+  placas: [{ x: 7, y: 4, texto: 'ROTA 4\n← Cidade Faísca   Vila Neblina →' }],
+  encontros: {
+    taxa: 10,
+    lista: [
+      ['socao', 24, 27, 15],
+      ['toxinho', 24, 26, 15],
+      ['gatuno', 24, 26, 10],
+      ['ventor', 25, 27, 15],
+      ['zapito', 24, 27, 10],
+      ['mentalis', 25, 27, 15],
+      ['toupeco', 24, 27, 15],
+      ['vultinho', 25, 27, 5],
+    ],
+  },
+  npcs: [
+    itemBall('r4_i1', 19, 1, 'ultracapsula', 2),
+    itemBall('r4_i2', 31, 3, 'elixir'),
+    itemBall('r4_i3', 31, 10, 'hiperpocao'),
+    trainerNpc('r4_t1', 13, 8, 'up', 'karateca', {
+      classe: 'Faixa-preta',
+      nome: 'Hugo',
+      equipe: [
+        ['socao', 26],
+        ['punhoforte', 28],
+      ],
+      premio: 560,
+      visao: 2,
+      intro: 'Meus punhos estão pegando fogo! Vamos lutar!',
+      derrota: 'Levei um nocaute!',
+      depois: 'Eu treino aqui todo dia, faça chuva ou faça sol.',
+    }),
+    trainerNpc('r4_t2', 25, 8, 'up', 'medium', {
+      classe: 'Médium',
+      nome: 'Íngrid',
+      equipe: [
+        ['mentalis', 26],
+        ['vultinho', 26],
+        ['mentalis', 27],
+      ],
+      premio: 540,
+      visao: 2,
+      intro: 'Os espíritos da névoa me contaram que você viria...',
+      derrota: 'Os espíritos não previram isso!',
+      depois: 'Vila Neblina fica logo ali, escondida na névoa.',
+    }),
+    trainerNpc('r4_t3', 9, 10, 'up', 'garoto', {
+      classe: 'Treinador',
+      nome: 'Léo',
+      equipe: [
+        ['ventor', 27],
+        ['saltarao', 27],
+      ],
+      premio: 540,
+      visao: 3,
+      intro: 'Estou treinando para a Liga! Você vai ser meu aquecimento!',
+      derrota: 'Ainda não estou pronto para a Liga...',
+      depois: 'Dizem que a Estrada da Vitória é cheia de treinadores fortes.',
+    }),
+  ],
+  aoPisar: rival3,
+};
