@@ -9,6 +9,7 @@ import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { maxHp } from '../creatures/creature';
 import { colourFromBytes } from '../gfx/colour';
 import { gameState } from '../save/gameState';
+import { CreditsScene } from '../screens/creditsScene';
 import { NamingScene } from '../screens/namingScene';
 import { PartyScene } from '../screens/partyScene';
 import { ShopScene } from '../screens/shop';
@@ -74,6 +75,7 @@ const KINDS: [abstract new (...args: never[]) => AnyScene, string][] = [
   [ShopScene, 'shop'],
   [CornerMenuScene, 'menu'],
   [PartyScene, 'party'],
+  [CreditsScene, 'credits'],
 ];
 
 function kindOf(scene: AnyScene | undefined): string {
@@ -101,6 +103,7 @@ function snapshot() {
     cursor: cursorOf(top),
     naming: top instanceof NamingScene ? top.nome : null,
     battleMenu: top instanceof BattleScene ? top.menuMode : null,
+    credits: top instanceof CreditsScene ? top.fase : null,
     text: top instanceof MessageScene ? top.pages.map((lines) => lines.join(' ')).join(' ') : null,
     world: world && {
       mapa: world.mapId,

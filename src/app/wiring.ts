@@ -17,6 +17,7 @@ import {
   settings,
 } from '../save';
 import { openBag } from '../screens/bagScene';
+import { CreditsScene } from '../screens/creditsScene';
 import { NamingScene } from '../screens/namingScene';
 import { openParty } from '../screens/partyScene';
 import { saveTexts } from '../screens/saveTalk';
@@ -37,6 +38,7 @@ export function wireOverworldHooks(): void {
     shop: (items) => shop(items),
     pc: () => storageBox(),
   };
+  OverworldScene.creditsScene = () => new CreditsScene();
   bindBattleScreens({
     openBag: (mode) => openBag(mode),
     openParty: (mode, itemId, ativo, forcado) => openParty(mode, itemId, ativo, forcado),

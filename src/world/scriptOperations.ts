@@ -185,6 +185,8 @@ export async function credits(ow: OverworldScene): Promise<void> {
   ow.loadMap('casa1', 5, 4, 'down');
   healParty();
   s.ultimaCura = { mapa: 'casa1', x: 5, y: 4 };
+  // The hall of fame reaches the slot now, not only at the player's next save.
+  autosave();
   await fadeIn(40);
   await ow.say(
     'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!',
