@@ -2,11 +2,13 @@
 // from a queue, fights with the first move, and walks the overworld along the shortest free path.
 
 import { wireOverworldHooks } from '../app/wiring';
+import { BattleScene } from '../battle/battleScene';
 import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content/index';
 import { type Button, input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { gameState } from '../save/gameState';
+import { BagScene, bagItems } from '../screens/bagScene';
 import { NamingScene } from '../screens/namingScene';
 import { PartyScene } from '../screens/partyScene';
 import { ShopScene, shopStock } from '../screens/shop';
@@ -27,6 +29,8 @@ export interface Bot {
   trainers: TrainerDef[];
   /** Called as a battle is about to start, so a test can set the party up for it. */
   onBattle: (() => void) | null;
+  /** While set, the bot throws this capsule from the bag in wild battles instead of fighting. */
+  capsule: string | null;
   ow(): OverworldScene;
   /** Plays (dialogues, battles, menus) until the overworld is on top and idle. */
   idle(maxFrames?: number): Promise<void>;
@@ -42,10 +46,16 @@ export interface Bot {
 
 export async function startBot(seed = 3): Promise<Bot> {
   const trainers: TrainerDef[] = [];
-  const bot: Partial<Bot> & { answers: number[]; trainers: TrainerDef[]; onBattle: (() => void) | null } = {
+  const bot: Partial<Bot> & {
+    answers: number[];
+    trainers: TrainerDef[];
+    onBattle: (() => void) | null;
+    capsule: string | null;
+  } = {
     answers: [],
     trainers,
     onBattle: null,
+    capsule: null,
   };
   const game = await startHeadless({
     seed,
@@ -99,6 +109,17 @@ export async function startBot(seed = 3): Promise<Bot> {
       if (!scene.forcado || next < 0) await press('b');
       else {
         while (scene.idx !== next && !scene.closed) await press('down');
+        await press('a');
+      }
+    } else if (scene instanceof BattleScene && scene.menuMode === 'acao' && scene.wild && bot.capsule) {
+      // The bag is the entry at the top right of the action menu.
+      while (scene.actionCursor !== 1 && !scene.closed) await press(scene.actionCursor & 2 ? 'up' : 'right');
+      await press('a');
+    } else if (scene instanceof BagScene && scene.mode === 'batalha' && bot.capsule) {
+      const want = bagItems().indexOf(bot.capsule);
+      if (want < 0) await press('b');
+      else {
+        while (scene.idx !== want && !scene.closed) await press(scene.idx < want ? 'down' : 'up');
         await press('a');
       }
     } else if (scene instanceof ShopScene) await press('b');
