@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestSnapshot } from '../src/app/testHooks';
 import { firstRegion } from '../src/content/firstRegion';
+import { thirdRegion } from '../src/content/thirdRegion';
 import { type Direction, directions, stepX, stepY } from '../src/world/directions';
 import { isSolid, LEDGE, TALL_GRASS } from '../src/world/tiles';
 
@@ -243,7 +244,7 @@ function findPath(
   ty: number,
   options: PathOptions,
 ): PathStep[] | null {
-  const map = firstRegion[w.mapa];
+  const map = { ...firstRegion, ...thirdRegion }[w.mapa];
   if (!map) throw new Error(`unknown map ${w.mapa}`);
   const tile = (x: number, y: number) => map.tiles[y]?.[x] ?? '';
   const inside = (x: number, y: number) => y >= 0 && y < map.tiles.length && x >= 0 && x < (map.tiles[0]?.length ?? 0);

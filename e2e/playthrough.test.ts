@@ -203,6 +203,76 @@ describe('the first region in Chromium, played with the keyboard', () => {
   }, 300_000);
 });
 
+describe('the ending in Chromium, played with the keyboard', () => {
+  it('from a save before the champion, the battle, the three phases of the credits and the hero home', async () => {
+    const equipe = ['abissal', 'labaredor', 'silvarca', 'voltorrao', 'oraculum', 'punhoforte'].map((sp) => {
+      const c = makeCreature(sp, 100);
+      c.dono = 'Tiago';
+      return c;
+    });
+    // The keyboard player always picks the first move and makes no switches: the lead must win alone.
+    const lead = equipe[0];
+    if (lead)
+      lead.golpes = [
+        ...lead.golpes.filter((g) => g.id === 'maremoto'),
+        ...lead.golpes.filter((g) => g.id !== 'maremoto'),
+      ];
+    const badges = ['insignia_rocha', 'insignia_mare', 'insignia_volt', 'insignia_bruma', 'quatro_insignias'];
+    const story = ['labIntro', 'inicial', 'inicial_folhito', 'armazem_limpo', 'usina_limpa', 'tr_tito', 'tr_iris'];
+    const save: GameState = {
+      ...newGameState(),
+      nome: 'Tiago',
+      rival: 'Bento',
+      mapa: 'campeao',
+      x: 5,
+      y: 3,
+      dir: 'up',
+      equipe,
+      flags: Object.fromEntries([...story, ...badges].map((f) => [f, true])),
+      ultimaCura: { mapa: 'liga_lobby', x: 2, y: 4 },
+    };
+    const { page, player, problems } = await openGame(save);
+    let s = await player.playUntil('the overworld', (n) => n.top === 'overworld');
+    s = await player.play();
+    expect(at(s)).toEqual(['campeao', 5, 3]);
+    await player.frames(10);
+    await player.shoot('champion-room');
+
+    await player.press('KeyZ');
+    await player.playUntil("the champion's battle menu", (n) => n.battleMenu === 'acao');
+    await player.shoot('champion-battle');
+    s = await player.playUntil('the credits', (n) => n.top === 'credits');
+    expect(player.said).toEqual(expect.arrayContaining([expect.stringMatching(/^Bento: .*Tiago/)]));
+    expect(s.game.flags.campeao).toBe(true);
+
+    // The hall of fame takes A only after its first 90 steps; START skips the roll; the end card waits for A.
+    await player.frames(150);
+    await player.shoot('credits-hall');
+    await player.press('KeyZ');
+    s = await player.until('the rolling credits', (n) => n.credits === 'rolagem');
+    await player.frames(200);
+    await player.shoot('credits-roll');
+    await player.press('Enter');
+    s = await player.until('the end card', (n) => n.credits === 'fim');
+    await player.frames(70);
+    await player.shoot('credits-end');
+    await player.press('KeyZ');
+    s = await player.play();
+    expect([...at(s), s.world?.dir]).toEqual(['casa1', 5, 4, 'down']);
+    expect(player.said.slice(-2)).toEqual([
+      expect.stringMatching(/^Mãe: .*Tiago/),
+      expect.stringMatching(/^Mãe: .*Vila Neblina/),
+    ]);
+    expect(s.game.ultimaCura).toEqual({ mapa: 'casa1', x: 5, y: 4 });
+    await player.shoot('home-again');
+    const slot = await page.evaluate((key) => window.localStorage.getItem(key), `${SLOT_KEY_PREFIX}1`);
+    const saved = JSON.parse(slot ?? '{}') as GameState;
+    expect([saved.mapa, saved.flags.campeao, saved.hallDaFama?.length]).toEqual(['casa1', true, 1]);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+});
+
 /** Opens the start menu with ENTER and chooses the entry with this label. */
 async function openMenuEntry(player: Player, label: string): Promise<void> {
   await player.until('the overworld', idle);
