@@ -10,7 +10,7 @@ export const rival3: StepScript = async (ctx, x, y) => {
   if (x !== 16 || (y !== 6 && y !== 7) || ctx.flag('rival3')) return false;
   ctx.set('rival3');
   await ctx.say(
-    '{rival}: Ei, {nome}! Soube que você expulsou a Equipe Eclipse da usina!',
+    '{rival}: Ei, {nome}! Você expulsou a Equipe Eclipse da usina!',
     '{rival}: Mas eu também fiquei mais forte. Vamos ver quem é o melhor!',
   );
   await ctx.battleTrainer(

@@ -75,13 +75,13 @@ export const thirdRegionPhrases: Readonly<Record<string, string>> = {
   'Estou treinando para a Liga! Você vai ser meu aquecimento!': "I'm training for the League! You'll be my warm-up!",
   'Ainda não estou pronto para a Liga...': "I'm not ready for the League yet...",
   'Dizem que a Estrada da Vitória é cheia de treinadores fortes.': 'They say Victory Road is full of strong trainers.',
-  '{rival}: Ei, {nome}! Soube que você expulsou a Equipe Eclipse da usina!':
-    '{rival}: Hey, {nome}! I heard you drove Team Eclipse out of the plant!',
+  '{rival}: Ei, {nome}! Você expulsou a Equipe Eclipse da usina!':
+    '{rival}: Hey, {nome}! You drove Team Eclipse out of the plant!',
   '{rival}: Mas eu também fiquei mais forte. Vamos ver quem é o melhor!':
     "{rival}: But I've gotten stronger too. Let's see who's better!",
   'Droga! Você ficou forte mesmo...': "Darn! You've really gotten strong...",
   '{rival}: Vou treinar na Estrada da Vitória. Nos vemos na Liga, {nome}!':
-    "{rival}: I'm off to train on Victory Road. See you at the League, {nome}!",
+    '{rival}: Now for Victory Road. See you at the League, {nome}!',
 
   // Vila Neblina.
   'Esta caverna guarda o santuário da Lumeira. Só um campeão pode entrar.':
