@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { firstRegion, thirdRegion } from '../content';
+import { registerRegion, thirdRegion } from '../content';
 import { initScreen, wrapText } from '../core/screen';
 import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
 import { gameState } from '../save/gameState';
@@ -7,7 +7,8 @@ import { settings } from '../save/settings';
 import { freshSaveWorld } from '../save/testFixtures';
 import { RecordingContext } from '../testing/worldFixtures';
 import { paginate, TEXT_SIZE, TEXT_WIDTH } from '../ui/messageBox';
-import type { TrainerDef } from '../world/mapTypes';
+import { worldCatalogue } from '../world/catalogue';
+import type { MapDef, TrainerDef } from '../world/mapTypes';
 import { phraseDictionary } from './phrases';
 import { expandText, translate } from './translate';
 
@@ -20,17 +21,25 @@ interface Shown {
 
 // Points of the story at which every talk and step script is run, each twice so that "once" branches show
 // their follow-up; questions are answered both ways and the professor is met with each badge count.
+const started = ['labIntro', 'inicial'];
 const storyPoints: readonly string[][] = [
   [],
   ['labIntro'],
-  ['labIntro', 'inicial'],
-  ['labIntro', 'inicial', 'insignia_rocha'],
-  ['labIntro', 'inicial', 'compartilhador'],
-  ['labIntro', 'inicial', 'campeao'],
-  ['labIntro', 'inicial', 'insignia_volt'],
-  ['labIntro', 'inicial', 'insignia_volt', 'usina_limpa'],
-  ['labIntro', 'inicial', 'insignia_bruma', 'quatro_insignias'],
+  started,
+  [...started, 'insignia_rocha'],
+  [...started, 'compartilhador'],
+  [...started, 'insignia_rocha', 'armazem_limpo'],
+  [...started, 'insignia_rocha', 'armazem_limpo', 'insignia_mare'],
+  [...started, 'campeao'],
+  [...started, 'insignia_volt'],
+  [...started, 'insignia_volt', 'usina_limpa'],
+  [...started, 'insignia_bruma', 'quatro_insignias'],
 ];
+
+/** Every tile of a map, where step scripts are tried: they choose by the tile the hero stepped on. */
+function tilesOf(map: MapDef): [number, number][] {
+  return map.tiles.flatMap((row, y) => [...row].map((_, x): [number, number] => [x, y]));
+}
 
 // The overworld says these itself, after the credits, with no script of the region to run them.
 const overworldLines = [
@@ -45,7 +54,7 @@ function trainerTexts(t: TrainerDef, where: string): Shown[] {
   ];
 }
 
-/** Every text the first and third regions can put on the screen, once each. */
+/** Every text the region's registered maps can put on the screen, once each. */
 async function regionTexts(): Promise<Shown[]> {
   const found = new Map<string, Shown>();
   const add = (s: Shown) => {
@@ -58,7 +67,7 @@ async function regionTexts(): Promise<Shown[]> {
       if (e[0] === 'battleTrainer') for (const s of trainerTexts(e[1], where)) add(s);
     }
   };
-  for (const [id, map] of Object.entries({ ...firstRegion, ...thirdRegion })) {
+  for (const [id, map] of Object.entries(worldCatalogue)) {
     add({ text: map.nome, kind: 'name', where: id });
     for (const sign of map.placas ?? []) add({ text: sign.texto, kind: 'sign', where: id });
     for (const npc of map.npcs) if (npc.trainer) for (const s of trainerTexts(npc.trainer, npc.id)) add(s);
@@ -76,7 +85,11 @@ async function regionTexts(): Promise<Shown[]> {
           };
           for (const npc of map.npcs) if (npc.talk) await run(`${id} ${npc.id}`, npc.talk);
           const onStep = map.aoPisar;
-          if (onStep) await run(`${id} step`, (ctx) => onStep(ctx, 0, 0));
+          if (onStep) {
+            await run(`${id} step`, async (ctx) => {
+              for (const [x, y] of tilesOf(map)) await onStep(ctx, x, y);
+            });
+          }
           const onEnter = map.aoEntrar;
           if (onEnter) await run(`${id} entry`, onEnter);
         }
@@ -89,6 +102,7 @@ async function regionTexts(): Promise<Shown[]> {
 
 let texts: Shown[] = [];
 beforeAll(async () => {
+  registerRegion();
   registerPixelFont();
   initScreen({ screen: fakeScreen({ width: 240, height: 160, ratio: 1 }), frames: fakeClock() });
   texts = await regionTexts();
@@ -105,7 +119,7 @@ const english = () => {
   settings().idioma = 'en';
 };
 
-describe('the first region in English', () => {
+describe('the region in English', () => {
   it('has an English entry for every text it can show', () => {
     english();
     expect(texts.length).toBeGreaterThan(100);
