@@ -42,13 +42,14 @@ describe('the region content', () => {
 
   // Every talk is run at several points of the story, and whatever it gives or battles with must exist.
   it('gives and battles with things that exist, at every point of the story', async () => {
-    const points = [[], ['labIntro'], ['labIntro', 'inicial'], ['labIntro', 'inicial', 'insignia_rocha']];
+    const started = ['labIntro', 'inicial'];
+    const points = [[], ['labIntro'], started, [...started, 'insignia_rocha']];
     const unknown: string[] = [];
     for (const [id, map] of Object.entries(worldCatalogue)) {
       for (const npc of map.npcs) {
         for (const flags of points) {
           const ctx = new RecordingContext(flags);
-          ctx.badges = flags.includes('insignia_rocha') ? 1 : 0;
+          ctx.badges = flags.filter((f) => f.startsWith('insignia_')).length;
           ctx.people.set('rival_lab', { id: 'rival_lab', x: 4, y: 6, dir: 'up', hidden: false });
           await npc.talk?.(ctx);
           for (const e of ctx.log) {
@@ -102,10 +103,10 @@ describe('the content checker', () => {
     expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
   });
 
-  it('keeps the east opening of route 2 walled until the woods exist, then links both ways', () => {
-    expect(worldCatalogue.rota2?.conexoes?.e).toBeUndefined();
-    const bosque: MapDef = { nome: 'BOSQUE', musica: 'rota', borda: 'T', tiles: ['.'], warps: [], npcs: [] };
-    const faults = checkContent({ ...worldCatalogue, bosque }, known);
-    expect(faults).toContain('rota2: side e should lead to bosque with d 4');
+  it('keeps the east opening of the woods walled until the port exists, then links both ways', () => {
+    expect(worldCatalogue.bosque?.conexoes?.e).toBeUndefined();
+    const porto: MapDef = { nome: 'PORTO', musica: 'cidade', borda: '~', tiles: ['.'], warps: [], npcs: [] };
+    const faults = checkContent({ ...worldCatalogue, porto }, known);
+    expect(faults).toContain('bosque: side e should lead to porto with d 1');
   });
 });

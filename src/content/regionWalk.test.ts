@@ -1,19 +1,17 @@
-// Walking the real maps in the real overworld: edges, house doors, the professor's stop and the worker's gate.
+// Walking the real maps in the real overworld: edges, house doors, the professor's stop and the gates.
 import { describe, expect, it } from 'vitest';
 import type { Button } from '../core/input';
 import { startWorld, type WorldRun } from '../testing/worldFixtures';
 import type { Direction } from '../world/directions';
 import { linkMaps } from './connections';
 import { firstRegion } from './firstRegion';
+import { secondRegion } from './secondRegion';
 
-linkMaps(firstRegion);
+const world = { ...firstRegion, ...secondRegion };
+linkMaps(world);
 
 async function walkFrom(mapa: string, x: number, y: number, dir: Direction, flags: string[] = []): Promise<WorldRun> {
-  const run = await startWorld(
-    firstRegion,
-    { mapa, x, y, dir },
-    { flags: Object.fromEntries(flags.map((f) => [f, true])) },
-  );
+  const run = await startWorld(world, { mapa, x, y, dir }, { flags: Object.fromEntries(flags.map((f) => [f, true])) });
   return run;
 }
 
@@ -28,6 +26,18 @@ async function walk(run: WorldRun, dir: Button, until: () => boolean, maxFrames 
   await run.settle();
 }
 
+/** True once the hero has stood on the same tile for a while. */
+function stoodStill(run: WorldRun): () => boolean {
+  let last = '';
+  let still = 0;
+  return () => {
+    const here = `${run.ow.mapId} ${run.state.x} ${run.state.y}`;
+    still = here === last ? still + 1 : 0;
+    last = here;
+    return still > 40;
+  };
+}
+
 describe('edges', () => {
   it.each([
     ['ventania east on row 12', 'ventania', 22, 12, 'right', 'rota2', 0, 6],
@@ -35,6 +45,8 @@ describe('edges', () => {
     ['vila north with a starter', 'vila', 9, 2, 'up', 'rota1', 9, 27],
     ['rota1 south', 'rota1', 10, 26, 'down', 'vila', 10, 0],
     ['rota1 north', 'rota1', 9, 1, 'up', 'ventania', 9, 21],
+    ['rota2 east on row 6', 'rota2', 30, 6, 'right', 'bosque', 0, 10],
+    ['bosque west on row 10', 'bosque', 1, 10, 'left', 'rota2', 31, 6],
   ] as const)('leaving %s', async (_name, from, x, y, dir, to, tx, ty) => {
     const run = await walkFrom(from, x, y, dir, ['inicial']);
     await walk(run, dir, () => run.ow.mapId === to);
@@ -72,18 +84,13 @@ describe('the story on foot', () => {
   });
 
   it.each([
-    ['stops at the worker before the badge', [], 28],
-    ['reaches the closed east edge after it', ['insignia_rocha'], 31],
-  ])('the way east on route 2 %s', async (_name, flags, endX) => {
+    ['stops at the worker before the badge', [], 'rota2', 28, 6],
+    ['leads into the woods after it', ['insignia_rocha'], 'bosque', 0, 10],
+  ])('the way east on route 2 %s', async (_name, flags, map, endX, endY) => {
     const run = await walkFrom('rota2', 26, 6, 'right', flags);
     expect(run.ow.npc('operario')?.hidden).toBe(flags.length > 0);
-    let last = -1;
-    let still = 0;
-    await walk(run, 'right', () => {
-      still = run.state.x === last ? still + 1 : 0;
-      last = run.state.x;
-      return still > 40;
-    });
-    expect([run.ow.mapId, run.state.x, run.state.y]).toEqual(['rota2', endX, 6]);
+    const still = stoodStill(run);
+    await walk(run, 'right', () => run.ow.mapId !== 'rota2' || still());
+    expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([map, endX, endY]);
   });
 });
