@@ -43,7 +43,14 @@ describe('the region content', () => {
   // Every talk is run at several points of the story, and whatever it gives or battles with must exist.
   it('gives and battles with things that exist, at every point of the story', async () => {
     const started = ['labIntro', 'inicial'];
-    const points = [[], ['labIntro'], started, [...started, 'insignia_rocha']];
+    const points = [
+      [],
+      ['labIntro'],
+      started,
+      [...started, 'insignia_rocha'],
+      [...started, 'insignia_rocha', 'armazem_limpo'],
+      [...started, 'insignia_rocha', 'armazem_limpo', 'insignia_mare'],
+    ];
     const unknown: string[] = [];
     for (const [id, map] of Object.entries(worldCatalogue)) {
       for (const npc of map.npcs) {
@@ -92,6 +99,11 @@ describe('the content checker', () => {
       withMap('faisca', (m) => ({ ...m, npcs: m.npcs.filter((n) => n.id !== 'grunt_saida2') })),
       'faisca (24, 6): grunt_saida1 leaves a way',
     ],
+    [
+      'a way round the sailor to the port gym',
+      withMap('porto', (m) => retile(m, 21, 5, '.')),
+      'porto (22, 6): marinheiro_porta leaves a way',
+    ],
     ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
     [
       'grass without creatures',
@@ -103,10 +115,10 @@ describe('the content checker', () => {
     expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
   });
 
-  it('keeps the east opening of the woods walled until the port exists, then links both ways', () => {
-    expect(worldCatalogue.bosque?.conexoes?.e).toBeUndefined();
-    const porto: MapDef = { nome: 'PORTO', musica: 'cidade', borda: '~', tiles: ['.'], warps: [], npcs: [] };
-    const faults = checkContent({ ...worldCatalogue, porto }, known);
-    expect(faults).toContain('bosque: side e should lead to porto with d 1');
+  it('keeps the north opening of the port walled until route 3 exists, then links both ways', () => {
+    expect(worldCatalogue.porto?.conexoes?.n).toBeUndefined();
+    const rota3: MapDef = { nome: 'ROTA', musica: 'rota', borda: 'A', tiles: ['.'], warps: [], npcs: [] };
+    const faults = checkContent({ ...worldCatalogue, rota3 }, known);
+    expect(faults).toContain('porto: side n should lead to rota3 with d -4');
   });
 });

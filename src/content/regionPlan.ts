@@ -54,6 +54,7 @@ export const mapPlans: Readonly<Record<string, MapPlan>> = {
 
 export const gates: readonly Gate[] = [
   { map: 'rota2', npc: 'operario', guards: [31, 6] },
+  { map: 'porto', npc: 'marinheiro_porta', guards: [22, 5] },
   { map: 'faisca', npc: 'guarda_usina', guards: [6, 5] },
   { map: 'faisca', npc: 'grunt_saida1', partners: ['grunt_saida2'], guards: [25, 6] },
   { map: 'neblina', npc: 'guarda_estrada', guards: [10, 1] },

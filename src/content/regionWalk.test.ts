@@ -47,6 +47,8 @@ describe('edges', () => {
     ['rota1 north', 'rota1', 9, 1, 'up', 'ventania', 9, 21],
     ['rota2 east on row 6', 'rota2', 30, 6, 'right', 'bosque', 0, 10],
     ['bosque west on row 10', 'bosque', 1, 10, 'left', 'rota2', 31, 6],
+    ['bosque east on row 16', 'bosque', 28, 16, 'right', 'porto', 0, 17],
+    ['porto west on row 17', 'porto', 1, 17, 'left', 'bosque', 29, 16],
   ] as const)('leaving %s', async (_name, from, x, y, dir, to, tx, ty) => {
     const run = await walkFrom(from, x, y, dir, ['inicial']);
     await walk(run, dir, () => run.ow.mapId === to);
@@ -64,6 +66,12 @@ describe('doors', () => {
     ['casa_v1', 5, 6, 'ventania', 17, 5],
     ['casa_v2', 4, 6, 'ventania', 5, 18],
     ['ginasio1', 6, 12, 'ventania', 5, 6],
+    ['centro_porto', 6, 7, 'porto', 4, 11],
+    ['loja_porto', 5, 6, 'porto', 21, 11],
+    ['casa_p1', 4, 6, 'porto', 4, 5],
+    ['casa_p2', 5, 6, 'porto', 21, 17],
+    ['armazem', 7, 10, 'porto', 5, 17],
+    ['ginasio2', 6, 12, 'porto', 22, 6],
   ])('the way out of %s leads below its door', async (from, x, y, to, tx, ty) => {
     const run = await walkFrom(from, x, y, 'down', ['inicial']);
     await walk(run, 'down', () => run.ow.mapId === to);
@@ -92,5 +100,16 @@ describe('the story on foot', () => {
     const still = stoodStill(run);
     await walk(run, 'right', () => run.ow.mapId !== 'rota2' || still());
     expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([map, endX, endY]);
+  });
+
+  it.each([
+    ['stops at the sailor while the warehouse is held', [], 22, 7, 'porto'],
+    ['opens once it is cleared', ['armazem_limpo'], 5, 12, 'ginasio2'],
+  ])('the gym door of the port %s', async (_name, flags, x, y, map) => {
+    const run = await walkFrom('porto', 22, 8, 'up', ['inicial', 'insignia_rocha', 'rival2', ...flags]);
+    expect(run.ow.npc('marinheiro_porta')?.hidden).toBe(flags.length > 0);
+    const still = stoodStill(run);
+    await walk(run, 'up', () => run.ow.mapId !== 'porto' || still());
+    expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([map, x, y]);
   });
 });

@@ -17,4 +17,68 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
   'Você explora batalhas melhor do que eu!': 'You explore battles better than I do!',
   'Dizem que há uma cápsula escondida além do mato alto do norte.':
     'They say a capsule is hidden beyond the tall grass up north.',
+
+  // Porto Maré.
+  '{rival}: Ei, {nome}! Eu também acabei de chegar ao Porto Maré.':
+    '{rival}: Hey, {nome}! I just got to Porto Maré too.',
+  '{rival}: Minhas feras ficaram muito mais fortes. Vamos ver as suas!':
+    "{rival}: My beasts got a lot stronger. Let's see yours!",
+  'Ah, de novo? Tudo bem, foi só um aquecimento!': 'Ugh, again? Fine, that was just a warm-up!',
+  '{rival}: Dizem que a Equipe Eclipse se esconde no armazém do porto. Vou dar uma olhada!':
+    "{rival}: They say Team Eclipse hides in the port warehouse. I'm going to take a look!",
+  'A Líder Marina saiu para vigiar o armazém. A Equipe Eclipse está aprontando alguma coisa lá!':
+    'Leader Marina went to keep watch on the warehouse. Team Eclipse is up to something there!',
+  'Desde que a Equipe Eclipse chegou, ninguém consegue pescar em paz neste canal.':
+    'Since Team Eclipse showed up, nobody can fish this canal in peace.',
+  'A Líder Marina treina feras de ÁGUA. Golpes ELÉTRICOS e de PLANTA funcionam bem contra elas!':
+    'Leader Marina trains WATER beasts. ELECTRIC and GRASS moves work well against them!',
+  'O barco perto do armazém chegou de noite, sem bandeira. Coisa boa não é...':
+    'The boat by the warehouse came in at night with no flag. Not good...',
+  'Minha neta sonha em nadar no ginásio da Marina. Ela treina todo dia no cais!':
+    "My granddaughter wants to swim in Marina's gym. She trains every day!",
+  'Este Toupeco me seguiu para fora da Caverna Brasa. Ele precisa de um treinador jovem como você.':
+    'This Toupeco followed me out of Ember Cave. It needs a young trainer like you.',
+  'Ficar com o Toupeco?': 'Will you take Toupeco?',
+  'O Toupeco cava túneis num piscar de olhos. Golpes ELÉTRICOS não fazem nada contra ele!':
+    'Toupeco digs tunnels in the blink of an eye. ELECTRIC moves do nothing to it!',
+
+  // The warehouse.
+  'Intruso no armazém! Ninguém passa pelas caixas!': 'Intruder in the warehouse! Nobody gets past the crates!',
+  'Ai! Derrubei a pilha toda...': 'Ouch! I knocked the whole stack over...',
+  'O Admin Corvo está lá no fundo. Ele é muito mais forte que eu!':
+    "Admin Corvo is in the back. He's way stronger than me!",
+  'Essas feras são nossas agora! Dê meia-volta!': 'These beasts are ours now! Turn around!',
+  'Não acredito! O chefe vai me mandar limpar o cais...': 'No way! The boss will make me scrub the docks...',
+  'Vai em frente, se tem coragem de encarar o Corvo.': 'Go ahead, if you dare to face Corvo.',
+  'Corvo: Ora, ora. Uma criança no armazém da Equipe Eclipse?':
+    "Corvo: Well, well. A child in Team Eclipse's warehouse?",
+  'Corvo: Estas feras roubadas valem uma fortuna. Não vou deixar você estragar tudo!':
+    "Corvo: These stolen beasts are worth a fortune. I won't let you ruin everything!",
+  'Impossível! Perdi para uma criança?': 'Impossible! I lost to a child?',
+  'Corvo: Isso não vai ficar assim! A Equipe Eclipse nunca esquece!':
+    "Corvo: This isn't over! Team Eclipse never forgets!",
+  'Corvo fugiu, e as feras roubadas estão livres outra vez!': 'Corvo fled, and the stolen beasts are free again!',
+  'Marina: Eu vi tudo! Você expulsou a Equipe Eclipse do porto!':
+    'Marina: I saw it all! You drove Team Eclipse out of the port!',
+  'Marina: Sou a líder do ginásio. Venha me desafiar quando estiver pronto!':
+    "Marina: I'm the gym leader. Come and challenge me when you're ready!",
+
+  // The port gym.
+  'Neste ginásio, quem fisga os desafiantes sou eu!': "In this gym, I'm the one who reels in challengers!",
+  'Fui eu que acabei fisgado...': "Looks like I'm the one who got hooked...",
+  'A Marina é como o mar: calma por fora, forte por dentro.':
+    'Marina is like the sea: calm on the surface, strong underneath.',
+  'Quer atravessar a ponte? Primeiro vença as minhas feras!': 'Want to cross the bridge? Beat my beasts first!',
+  'Afundei!': 'I sank!',
+  'A Marina está logo ali. Cuidado com as ondas dela!': 'Marina is right up ahead. Watch out for her waves!',
+  'Ei, futuro campeão! A Marina usa feras de ÁGUA: leve golpes ELÉTRICOS ou de PLANTA!':
+    'Hey, future champ! Marina uses WATER beasts: bring ELECTRIC or GRASS moves!',
+  'Marina: Obrigada por salvar o porto! Agora mostre a força das suas feras!':
+    "Marina: Thank you for saving the port! Now show me your beasts' strength!",
+  'Você navega pelas batalhas como ninguém!': 'You sail through battles like nobody else!',
+  '{nome} recebeu a INSÍGNIA MARÉ!': '{nome} received the MARÉ BADGE!',
+  'Marina: Esta insígnia prova que você domina as marés. Leve isto também!':
+    "Marina: This badge proves you've mastered the tides. Take this too!",
+  'Marina: A Rota 3 sobe para o norte, até a Caverna Brasa. Boa viagem!':
+    'Marina: Route 3 climbs north to Ember Cave. Have a good trip!',
 };
