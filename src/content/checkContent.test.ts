@@ -115,10 +115,25 @@ describe('the content checker', () => {
     expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
   });
 
-  it('keeps the north opening of the port walled until route 3 exists, then links both ways', () => {
-    expect(worldCatalogue.porto?.conexoes?.n).toBeUndefined();
-    const rota3: MapDef = { nome: 'ROTA', musica: 'rota', borda: 'A', tiles: ['.'], warps: [], npcs: [] };
-    const faults = checkContent({ ...worldCatalogue, rota3 }, known);
-    expect(faults).toContain('porto: side n should lead to rota3 with d -4');
+  // The city beyond the cave comes with the next table; until then the cave's north mouth has no warp at all.
+  it('keeps the north mouth of the cave ready for Cidade Faísca, and sound without it', () => {
+    expect(worldCatalogue.caverna?.warps.map((w) => w.to)).toEqual(['rota3', 'rota3']);
+    const row = '.'.repeat(26);
+    const faisca: MapDef = {
+      nome: 'CIDADE FAÍSCA',
+      musica: 'cidade',
+      borda: 'T',
+      tiles: [...Array(20).fill(row), `${row.slice(0, 11)}E${row.slice(12)}`, row],
+      warps: [{ x: 11, y: 20, to: 'caverna', tx: 18, ty: 2, dir: 'down' }],
+      npcs: [],
+    };
+    const opened = withMap('caverna', (m) => ({
+      ...m,
+      warps: [...m.warps, { x: 18, y: 1, to: 'faisca', tx: 11, ty: 19, dir: 'up' }],
+    }));
+    const aboutCave = (world: Record<string, MapDef>) =>
+      checkContent(world, known).filter((f) => f.startsWith('caverna') || f.includes('to caverna'));
+    expect(aboutCave({ ...opened, faisca })).toEqual([]);
+    expect(aboutCave(worldCatalogue)).toEqual([]);
   });
 });

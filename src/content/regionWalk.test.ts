@@ -49,6 +49,8 @@ describe('edges', () => {
     ['bosque west on row 10', 'bosque', 1, 10, 'left', 'rota2', 31, 6],
     ['bosque east on row 16', 'bosque', 28, 16, 'right', 'porto', 0, 17],
     ['porto west on row 17', 'porto', 1, 17, 'left', 'bosque', 29, 16],
+    ['porto north at column 13', 'porto', 13, 1, 'up', 'rota3', 9, 25],
+    ['rota3 south at column 10', 'rota3', 10, 24, 'down', 'porto', 14, 0],
   ] as const)('leaving %s', async (_name, from, x, y, dir, to, tx, ty) => {
     const run = await walkFrom(from, x, y, dir, ['inicial']);
     await walk(run, dir, () => run.ow.mapId === to);
@@ -72,6 +74,7 @@ describe('doors', () => {
     ['casa_p2', 5, 6, 'porto', 21, 17],
     ['armazem', 7, 10, 'porto', 5, 17],
     ['ginasio2', 6, 12, 'porto', 22, 6],
+    ['caverna', 10, 17, 'rota3', 9, 2],
   ])('the way out of %s leads below its door', async (from, x, y, to, tx, ty) => {
     const run = await walkFrom(from, x, y, 'down', ['inicial']);
     await walk(run, 'down', () => run.ow.mapId === to);
@@ -111,5 +114,11 @@ describe('the story on foot', () => {
     const still = stoodStill(run);
     await walk(run, 'up', () => run.ow.mapId !== 'porto' || still());
     expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([map, x, y]);
+  });
+
+  it('the north mouth of the cave leads nowhere yet: the hero stands in it, under the cave wall', async () => {
+    const run = await walkFrom('caverna', 18, 3, 'up', ['inicial']);
+    await walk(run, 'up', stoodStill(run));
+    expect([run.ow.mapId, run.state.x, run.state.y, run.ow.tileAt(18, 1)]).toEqual(['caverna', 18, 1, 'E']);
   });
 });

@@ -2,8 +2,10 @@
 import type { MapDef } from '../world/mapTypes';
 import { armazem } from './armazem';
 import { bosque } from './bosque';
+import { caverna } from './caverna';
 import { ginasio2 } from './ginasio2';
 import { casaP1, casaP2, centroPorto, lojaPorto, porto } from './porto';
+import { rota3 } from './rota3';
 
 export const secondRegion: Record<string, MapDef> = {
   bosque,
@@ -14,4 +16,6 @@ export const secondRegion: Record<string, MapDef> = {
   loja_porto: lojaPorto,
   armazem,
   ginasio2,
+  rota3,
+  caverna,
 };

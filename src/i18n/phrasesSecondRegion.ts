@@ -81,4 +81,29 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
     "Marina: This badge proves you've mastered the tides. Take this too!",
   'Marina: A Rota 3 sobe para o norte, até a Caverna Brasa. Boa viagem!':
     'Marina: Route 3 climbs north to Ember Cave. Have a good trip!',
+
+  // Route 3.
+  'ROTA 3\n↑ Caverna Brasa   ↓ Porto Maré': 'ROUTE 3\n↑ Ember Cave   ↓ Porto Maré',
+  'Hiá! Treino nestas encostas todos os dias. Lute comigo!': 'Hiya! I train on these slopes every day. Fight me!',
+  'Meus punhos ainda não são fortes o bastante!': "My fists still aren't strong enough!",
+  'Subir a Rota 3 todo dia é o melhor treino para as pernas!':
+    'Climbing Route 3 every day is the best leg workout there is!',
+  'A subida é dura, mas as minhas feras são mais duras ainda!': 'The climb is tough, but my beasts are even tougher!',
+  'Rolei ladeira abaixo...': 'I tumbled right down the hill...',
+  'Na descida dá para pular as bordas de pedra. Para subir, só pelo caminho!':
+    'Going down, you can hop the rocky ledges. Going up, keep to the path!',
+  'Os espíritos me disseram que você viria...': 'The spirits told me you would come...',
+  'Os espíritos não previram isso!': "The spirits didn't foresee this!",
+  'Na Caverna Brasa, as sombras se escondem no escuro.': 'In Ember Cave, the shadows hide in the dark.',
+
+  // Caverna Brasa.
+  'Cuidado com a lava! E cuidado comigo também!': 'Watch out for the lava! And watch out for me too!',
+  'Ufa, que calor...': "Phew, it's so hot...",
+  'Depois das poças de lava, a passagem sobe para a saída norte.':
+    'Past the lava pools, the passage climbs to the north exit.',
+  'Você sente? As sombras desta caverna querem batalhar...':
+    'Do you feel it? The shadows of this cave want to battle...',
+  'As sombras se calaram...': 'The shadows have gone quiet...',
+  'No escuro, siga o brilho da lava e você não se perde.':
+    "In the dark, follow the glow of the lava and you won't get lost.",
 };
