@@ -21,7 +21,7 @@ export const caverna: MapDef = {
     'KK:::KKl:llllllll::::::K',
     'KK:::Kll:l::::::::::::lK',
     'KKl::Kll::::::l::::::::K',
-    'KK::::ll:ll:::l:lll::::K',
+    'KK::::ll::::::l:lll::::K',
     'KK:::::::lllll::lll::l:K',
     'KK:::KKKKKKKKKKKKK::::KK',
     'KK:::KKKKKKKKKKKKKKKKKKK',

@@ -104,6 +104,11 @@ describe('the content checker', () => {
       withMap('porto', (m) => retile(m, 21, 5, '.')),
       'porto (22, 6): marinheiro_porta leaves a way',
     ],
+    [
+      'a trainer who walks up into the only way on',
+      withMap('caverna', (m) => retile(retile(m, 9, 10, 'l'), 10, 10, 'l')),
+      'caverna (10, 9): cav_t1, walking up to the hero here, shuts him off',
+    ],
     ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
     [
       'grass without creatures',

@@ -245,6 +245,39 @@ export function checkContent(world: Readonly<Record<string, MapDef>>, known: Con
       }
     }
 
+    // A trainer who spots the hero walks up beside him and stays there: from wherever the hero can step into its
+    // sight, he must still reach every way out and everyone he could reach before.
+    const wanted = (after: ReadonlySet<string>) =>
+      [
+        ...map.warps.filter((wp) => reach.has(key(wp.x, wp.y)) && !after.has(key(wp.x, wp.y))).map((wp) => wp.to),
+        ...openings
+          .filter((o) => edgeTiles(map, o.side).some(([x, y], i) => i >= o.from && i <= o.to && !after.has(key(x, y))))
+          .map((o) => `the ${o.side} opening`),
+        ...map.npcs
+          .filter((n) => n.talk && !n.trainer && canFace(map, reach, n.x, n.y) && !canFace(map, after, n.x, n.y))
+          .map((n) => n.id),
+      ][0];
+    for (const npc of map.npcs) {
+      if (!npc.trainer || !alwaysThere(npc)) continue;
+      const sight: [number, number][] = [];
+      for (let k = 1; k <= (npc.trainer.visao ?? 3); k++) {
+        const x = npc.x + stepX[npc.dir] * k;
+        const y = npc.y + stepY[npc.dir] * k;
+        if (!free(map, x, y)) break;
+        sight.push([x, y]);
+      }
+      const inSight = new Set(sight.map(([x, y]) => key(x, y)));
+      const unseen = reachable(map, entrances, new Set([...lasting, ...inSight]));
+      sight.forEach(([hx, hy], i) => {
+        const stepsIn = directions.some((d) => unseen.has(key(hx - stepX[d], hy - stepY[d])));
+        if (i === 0 || !stepsIn) return;
+        const [sx, sy] = sight[i - 1] ?? [npc.x, npc.y];
+        const moved = new Set([...lasting].filter((b) => b !== key(npc.x, npc.y)).concat(key(sx, sy)));
+        const shut = wanted(reachable(map, [[hx, hy]], moved));
+        if (shut) fault(id, sx, sy, `${npc.id}, walking up to the hero here, shuts him off from ${shut}`);
+      });
+    }
+
     if (map.encontros) {
       const floor = map.caverna ? ':' : TALL_GRASS;
       if (!map.tiles.some((r) => r.includes(floor))) faults.push(`${id}: has wild creatures but no "${floor}"`);
