@@ -1,15 +1,20 @@
 // A player at the keyboard of the built game: it reads the page's snapshot (what is on top, where the hero
 // stands), answers with the game's keys only, and walks the overworld along paths found on the region's own maps.
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { TestSnapshot } from '../src/app/testHooks';
-import { firstRegion } from '../src/content/firstRegion';
-import { thirdRegion } from '../src/content/thirdRegion';
+import { firstRegion, secondRegion, thirdRegion } from '../src/content';
+import type { GameState } from '../src/save/gameState';
+import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
 import { type Direction, directions, stepX, stepY } from '../src/world/directions';
 import { isSolid, LEDGE, TALL_GRASS } from '../src/world/tiles';
+import { waitForTitle } from './hooks';
 
 export type Snapshot = TestSnapshot;
 type World = NonNullable<Snapshot['world']>;
+
+/** The maps the player finds its paths on: every regional table. */
+const maps = { ...firstRegion, ...secondRegion, ...thirdRegion };
 
 interface PlayHooks {
   frames(): number;
@@ -25,6 +30,40 @@ type PlayWindow = { __lumeira: PlayHooks };
 /** The hero stands still on the overworld and nothing runs: the player may walk. */
 export function idle(s: Snapshot): boolean {
   return s.top === 'overworld' && s.world !== null && !s.world.busy && !s.world.moving;
+}
+
+export interface PlayedGame {
+  page: Page;
+  player: Player;
+  /** Every page error, console error and warning, as they come. */
+  problems: string[];
+}
+
+/** A fresh page of the served game at the title, its randomness seeded, with a save in slot 1 when given. */
+export async function openPlayedGame(
+  at: { browser: Browser; origin: string; shotDir: string; shots: string[] },
+  save?: GameState,
+): Promise<PlayedGame> {
+  const context = await at.browser.newContext({ viewport: { width: 720, height: 480 } });
+  if (save) {
+    // Written before the game's first read of the store, on the first load only.
+    await context.addInitScript(
+      ([key, text]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
+      },
+      [`${SLOT_KEY_PREFIX}1`, JSON.stringify(save)] as const,
+    );
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  });
+  await page.goto(`${at.origin}/?e2e`);
+  await waitForTitle(page);
+  await page.evaluate(() => (window as unknown as PlayWindow).__lumeira.seed(11));
+  return { page, player: new Player(page, at.shotDir, at.shots), problems };
 }
 
 export class Player {
@@ -244,7 +283,7 @@ function findPath(
   ty: number,
   options: PathOptions,
 ): PathStep[] | null {
-  const map = { ...firstRegion, ...thirdRegion }[w.mapa];
+  const map = maps[w.mapa];
   if (!map) throw new Error(`unknown map ${w.mapa}`);
   const tile = (x: number, y: number) => map.tiles[y]?.[x] ?? '';
   const inside = (x: number, y: number) => y >= 0 && y < map.tiles.length && x >= 0 && x < (map.tiles[0]?.length ?? 0);

@@ -3,14 +3,13 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { type GameState, newGameState } from '../src/save/gameState';
 import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
 import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { idle, Player, type Snapshot } from './playDriver';
+import { idle, openPlayedGame, type Player, type Snapshot } from './playDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
 let server: RunningServer;
@@ -29,29 +28,7 @@ afterAll(async () => {
   console.info(`screenshots:\n${shots.join('\n')}`);
 });
 
-/** A fresh page at the title, with the game's randomness seeded and every page fault collected. */
-async function openGame(save?: GameState): Promise<{ page: Page; player: Player; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
-  if (save) {
-    // Written before the game's first read of the store, on the first load only.
-    await context.addInitScript(
-      ([key, text]) => {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
-      },
-      [`${SLOT_KEY_PREFIX}1`, JSON.stringify(save)] as const,
-    );
-  }
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-  });
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
-  await page.evaluate(() => (window as unknown as { __lumeira: { seed(n: number): void } }).__lumeira.seed(11));
-  return { page, player: new Player(page, shotDir, shots), problems };
-}
+const openGame = (save?: GameState) => openPlayedGame({ browser, origin: server.origin, shotDir, shots }, save);
 
 const at = (s: Snapshot) => [s.world?.mapa, s.world?.x, s.world?.y];
 
