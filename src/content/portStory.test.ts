@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../core/input';
 import { makeCreature, maxHp } from '../creatures/creature';
 import { RecordingContext, startWorld, type WorldRun } from '../testing/worldFixtures';
+import { ChoiceScene, MessageScene } from '../ui';
 import type { Direction } from '../world/directions';
 import type { BattleResult, TrainerDef } from '../world/mapTypes';
 import { OverworldScene } from '../world/overworldScene';
@@ -142,6 +143,25 @@ describe('the warehouse and the gym', () => {
       expect(run.ow.npc('marina')?.hidden).toBe(!marina);
     },
   );
+});
+
+describe('the air taxi', () => {
+  it('flies to Porto Maré once it is visited, landing below the centre door', async () => {
+    const run = await portFrom('centro_ventania', 8, 6, 'right', ['visit_ventania', 'visit_porto']);
+    run.game.tap('a');
+    let frame = 0;
+    await run.game.until(() => {
+      if (run.game.top() instanceof MessageScene && frame++ % 2 === 0) run.game.tap('a');
+      return run.game.top() instanceof ChoiceScene;
+    }, 3000);
+    const choice = run.game.top() as ChoiceScene;
+    expect(choice.opts).toEqual(['CIDADE VENTANIA', 'PORTO MARÉ', 'CANCELAR']);
+    run.game.tap('down');
+    await run.game.frames(2);
+    run.game.tap('a');
+    await run.settle();
+    expect(run.state).toMatchObject({ mapa: 'porto', x: 4, y: 11, dir: 'down' });
+  });
 });
 
 describe('the scripts of the port', () => {
