@@ -1,6 +1,6 @@
-// Porto Maré: a harbour town ringed by the sea, crossed by a canal. The bridge from the woods comes in by the
-// warehouse of the Eclipse team, where the rival waits; the gym stands in the north-east behind a sailor until the
-// warehouse is cleared, and the causeway north leads to route 3. A pier runs south into the sea between two boats.
+// Porto Maré: a harbour town ringed by the sea and cut by a canal. The way in from the woods passes the warehouse
+// of the Eclipse team, where the rival waits; the gym stands in the north-east behind a sailor until the warehouse
+// is cleared, and the causeway north leads to route 3. A pier runs south into the sea between two boats.
 import { starterSpecies } from '../save/gameState';
 import { centreMap, houseMap, itemBall, personNpc, shopMap, wandererNpc } from '../world/builders';
 import type { MapDef, NpcDef, Script, StepScript } from '../world/mapTypes';
@@ -99,7 +99,7 @@ export const porto: MapDef = {
       18,
       7,
       'moca',
-      'A Líder Marina treina feras de ÁGUA. Golpes ELÉTRICOS e de PLANTA funcionam bem contra elas!',
+      'Dizem que a Líder Marina nada com as suas feras todas as manhãs, antes de abrir o ginásio.',
     ),
     personNpc(
       'marinheiro2',

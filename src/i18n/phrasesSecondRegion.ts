@@ -30,8 +30,8 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
     'Leader Marina went to keep watch on the warehouse. Team Eclipse is up to something there!',
   'Desde que a Equipe Eclipse chegou, ninguém consegue pescar em paz neste canal.':
     'Since Team Eclipse showed up, nobody can fish this canal in peace.',
-  'A Líder Marina treina feras de ÁGUA. Golpes ELÉTRICOS e de PLANTA funcionam bem contra elas!':
-    'Leader Marina trains WATER beasts. ELECTRIC and GRASS moves work well against them!',
+  'Dizem que a Líder Marina nada com as suas feras todas as manhãs, antes de abrir o ginásio.':
+    'They say Leader Marina swims with her beasts every morning before she opens the gym.',
   'O barco perto do armazém chegou de noite, sem bandeira. Coisa boa não é...':
     'The boat by the warehouse came in at night with no flag. Not good...',
   'Minha neta sonha em nadar no ginásio da Marina. Ela treina todo dia no cais!':
