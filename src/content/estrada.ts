@@ -17,7 +17,7 @@ export const estrada: MapDef = {
     'KK:::KKKKKKKKKKKKKKK',
     'KK:::KKKK:::K:::::KK',
     'KK:::KKKK:::::::::KK',
-    'KK:::KKKK::::K::::KK',
+    'KK:::KKKK:::::::::KK',
     'KKK::::::::KKKK:::KK',
     'KK:::K:::::KKKK:::KK',
     'KK:::::::KKKKKK:::KK',
