@@ -120,25 +120,23 @@ describe('the content checker', () => {
     expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
   });
 
-  // The city beyond the cave comes with the next table; until then the cave's north mouth has no warp at all.
+  // Cidade Faísca's mouth and the cave's north mouth are opened together, later; until then neither has a warp.
   it('keeps the north mouth of the cave ready for Cidade Faísca, and sound without it', () => {
     expect(worldCatalogue.caverna?.warps.map((w) => w.to)).toEqual(['rota3', 'rota3']);
-    const row = '.'.repeat(26);
-    const faisca: MapDef = {
-      nome: 'CIDADE FAÍSCA',
-      musica: 'cidade',
-      borda: 'T',
-      tiles: [...Array(20).fill(row), `${row.slice(0, 11)}E${row.slice(12)}`, row],
-      warps: [{ x: 11, y: 20, to: 'caverna', tx: 18, ty: 2, dir: 'down' }],
-      npcs: [],
-    };
     const opened = withMap('caverna', (m) => ({
       ...m,
       warps: [...m.warps, { x: 18, y: 1, to: 'faisca', tx: 11, ty: 19, dir: 'up' }],
     }));
+    const faisca = opened.faisca;
+    if (faisca) {
+      opened.faisca = {
+        ...faisca,
+        warps: [...faisca.warps, { x: 11, y: 20, to: 'caverna', tx: 18, ty: 2, dir: 'down' }],
+      };
+    }
     const aboutCave = (world: Record<string, MapDef>) =>
-      checkContent(world, known).filter((f) => f.startsWith('caverna') || f.includes('to caverna'));
-    expect(aboutCave({ ...opened, faisca })).toEqual([]);
+      checkContent(world, known).filter((f) => /^(caverna|faisca)\b/.test(f) || f.includes('to caverna'));
+    expect(aboutCave(opened)).toEqual([]);
     expect(aboutCave(worldCatalogue)).toEqual([]);
   });
 });
