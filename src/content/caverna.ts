@@ -1,6 +1,5 @@
 // Caverna Brasa, dark and hot: from the mouths of route 3 the way runs west, up a corridor past a medium, back east
-// between the lava pools past a mountaineer, and north to the far mouth towards Cidade Faísca. That mouth has no
-// way through until the city is built; the hero meets the cave wall beyond it.
+// between the lava pools past a mountaineer, and north to the far mouth that comes out below Cidade Faísca.
 import { itemBall, trainerNpc } from '../world/builders';
 import type { MapDef } from '../world/mapTypes';
 
@@ -35,6 +34,7 @@ export const caverna: MapDef = {
   warps: [
     { x: 9, y: 18, to: 'rota3', tx: 9, ty: 2, dir: 'down' },
     { x: 10, y: 18, to: 'rota3', tx: 9, ty: 2, dir: 'down' },
+    { x: 18, y: 1, to: 'faisca', tx: 11, ty: 19, dir: 'up' },
   ],
   encontros: {
     taxa: 9,

@@ -119,24 +119,4 @@ describe('the content checker', () => {
   ])('reports %s with its map and tile', (_name, world, fault) => {
     expect(checkContent(world, known).some((f) => f.startsWith(fault))).toBe(true);
   });
-
-  // Cidade Faísca's mouth and the cave's north mouth are opened together, later; until then neither has a warp.
-  it('keeps the north mouth of the cave ready for Cidade Faísca, and sound without it', () => {
-    expect(worldCatalogue.caverna?.warps.map((w) => w.to)).toEqual(['rota3', 'rota3']);
-    const opened = withMap('caverna', (m) => ({
-      ...m,
-      warps: [...m.warps, { x: 18, y: 1, to: 'faisca', tx: 11, ty: 19, dir: 'up' }],
-    }));
-    const faisca = opened.faisca;
-    if (faisca) {
-      opened.faisca = {
-        ...faisca,
-        warps: [...faisca.warps, { x: 11, y: 20, to: 'caverna', tx: 18, ty: 2, dir: 'down' }],
-      };
-    }
-    const aboutCave = (world: Record<string, MapDef>) =>
-      checkContent(world, known).filter((f) => /^(caverna|faisca)\b/.test(f) || f.includes('to caverna'));
-    expect(aboutCave(opened)).toEqual([]);
-    expect(aboutCave(worldCatalogue)).toEqual([]);
-  });
 });

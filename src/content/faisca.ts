@@ -44,8 +44,8 @@ export const faisca: MapDef = {
     'TTTTTTTTAAAEAAATTTTTTTTTTT',
     'TTTTTTTTTTTTTTTTTTTTTTTTTT',
   ],
-  // The cave mouth at (11, 20) leads down into Caverna Brasa once that map is in the world.
   warps: [
+    { x: 11, y: 20, to: 'caverna', tx: 18, ty: 2, dir: 'down' },
     { x: 6, y: 5, to: 'usina', tx: 7, ty: 12, dir: 'up' },
     { x: 18, y: 5, to: 'ginasio3', tx: 5, ty: 12, dir: 'up' },
     { x: 4, y: 11, to: 'centro_faisca', tx: 5, ty: 7, dir: 'up' },

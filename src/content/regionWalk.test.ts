@@ -116,9 +116,9 @@ describe('the story on foot', () => {
     expect([run.ow.mapId, run.state.x, run.state.y]).toEqual([map, x, y]);
   });
 
-  it('the north mouth of the cave leads nowhere yet: the hero stands in it, under the cave wall', async () => {
+  it('the north mouth of the cave comes out in front of the cave mouth below Cidade Faísca', async () => {
     const run = await walkFrom('caverna', 18, 3, 'up', ['inicial']);
-    await walk(run, 'up', stoodStill(run));
-    expect([run.ow.mapId, run.state.x, run.state.y, run.ow.tileAt(18, 1)]).toEqual(['caverna', 18, 1, 'E']);
+    await walk(run, 'up', () => run.ow.mapId !== 'caverna');
+    expect([run.ow.mapId, run.state.x, run.state.y, run.state.dir]).toEqual(['faisca', 11, 19, 'up']);
   });
 });

@@ -104,10 +104,10 @@ describe('edges and doors', () => {
     expect([...where(run), run.state.dir]).toEqual([to, tx, ty, 'down']);
   });
 
-  it('the south cave mouth of Faísca stays shut while Caverna Brasa is not in the world', async () => {
+  it('the south cave mouth of Faísca leads down into Caverna Brasa, in front of its north mouth', async () => {
     const run = await standOn('faisca', 11, 18, 'down');
-    await walkOn(run, 'down');
-    expect(where(run)).toEqual(['faisca', 11, 20]);
+    await walk(run, 'down', () => run.ow.mapId === 'caverna');
+    expect([...where(run), run.state.dir]).toEqual(['caverna', 18, 2, 'down']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The second region played headless on the real game, battles and all: from route 2 with the first badge through
 // the woods and the rival's second battle, the warehouse and Corvo, the port gym and Marina, up route 3 and through
-// the cave to its north mouth, which leads nowhere yet.
+// the cave to Cidade Faísca.
 import { describe, expect, it } from 'vitest';
 import { enterOverworld } from '../app/overworld';
 import { makeCreature } from '../creatures/creature';
@@ -22,7 +22,7 @@ const afterFirstBadge = {
 };
 
 describe('the second region, from a save on route 2 with the first badge', () => {
-  it('walks through the woods, meets the rival, clears the warehouse, wins the tide badge and reaches the cave', async () => {
+  it('walks through the woods, meets the rival, clears the warehouse, wins the tide badge and comes out below Cidade Faísca', async () => {
     const bot = await startBot(5);
     await bot.idle();
     const party = [makeCreature('pingolim', 40), makeCreature('folhito', 40)];
@@ -98,9 +98,9 @@ describe('the second region, from a save on route 2 with the first badge', () =>
     await bot.goTo(9, 2);
     await bot.leave('up');
     expect(at()).toEqual(['caverna', 9, 17]);
-    await bot.goTo(18, 1);
-    await expect(bot.leave('up')).rejects.toThrow('could not leave caverna');
-    expect(at()).toEqual(['caverna', 18, 1]);
+    await bot.goTo(18, 2);
+    await bot.leave('up');
+    expect(at()).toEqual(['faisca', 11, 19]);
     expect(bot.trainers.at(-1)?.nome).toBe('Odair');
   }, 120_000);
 });
