@@ -1,0 +1,35 @@
+// The story played from the title by the bot, by button presses only, on the real headless game: the first
+// region from a new game to the end of route 2, with a save and a reload into a fresh game at the badge.
+import { describe, expect, it } from 'vitest';
+import { playStory, startStoryBot } from './storyGame';
+import { firstRegion } from './walkthrough';
+
+describe('the story played by the bot', () => {
+  it.each([
+    ['brasilho', 3],
+    ['pingolim', 5],
+    ['folhito', 7],
+  ])(
+    'with %s (seed %i): the first region, saved and reloaded at the badge',
+    async (starter, seed) => {
+      const p = await startStoryBot({ seed });
+      p.starter = starter;
+      p.catchWish = ['larvito', 'piui'];
+      const saved: string[] = [];
+      await playStory(p, firstRegion, (chapter) => saved.push(chapter));
+
+      expect(p.allLogs()).toEqual([]);
+      expect(saved).toEqual([firstRegion.find((c) => c.badge)?.name]);
+      const s = p.state();
+      expect([s.nome, s.rival, s.flags[`inicial_${starter}`]]).toEqual(['Jade', 'Otto', true]);
+      for (const trainer of ['davi', 'ana', 'lia', 'teo', 'bruna', 'ze', 'rui', 'mel'])
+        expect(s.flags[`tr_${trainer}`], trainer).toBe(true);
+      expect([s.flags.insignia_rocha, s.flags.compartilhador, s.bolsa.compartilhador]).toEqual([true, true, 1]);
+      // The creatures it caught and was given fight beside the starter.
+      expect(s.capturados).toEqual(expect.arrayContaining([starter, 'larvito', 'piui', 'bolhudo']));
+      expect(s.equipe.length).toBeGreaterThanOrEqual(4);
+      expect(p.battles).toBeGreaterThan(8);
+    },
+    120_000,
+  );
+});
