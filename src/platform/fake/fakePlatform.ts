@@ -35,6 +35,8 @@ export interface FakePlatformOptions {
 }
 
 export interface FakePlatform extends Platform {
+  /** What the screen and the pictures are drawn on. */
+  surfaces: 'canvas' | 'blank';
   screen: FakeScreen;
   frames: FakeClock;
   store: MemoryStore;
@@ -54,6 +56,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   registerPixelFont();
   const makeSurface = options.surfaces === 'blank' ? blankSurface : nodeSurface;
   const p: FakePlatform = {
+    surfaces: options.surfaces ?? 'canvas',
     screen: fakeScreen(options.area, makeSurface),
     frames: fakeClock(),
     store: options.store ?? memoryStore(),
