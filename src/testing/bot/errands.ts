@@ -139,7 +139,7 @@ function inGrass(map: string): (pl: Place) => boolean {
 }
 
 /** Walks to and fro over two tiles of tall grass until a wild battle has come and gone. */
-async function pace(p: Player, map: string): Promise<void> {
+export async function pace(p: Player, map: string): Promise<void> {
   await walkTo(p, inGrass(map), `the grass of ${map}`, { grassCost: 1 });
   const start = p.here();
   const m = worldCatalogue[map];
