@@ -2,6 +2,7 @@
 // region from a new game to the end of route 2, with a save and a reload into a fresh game at the badge.
 import { describe, expect, it } from 'vitest';
 import { playStory, startStoryBot } from './storyGame';
+import { walkToPlace } from './walker';
 import { firstRegion } from './walkthrough';
 
 describe('the story played by the bot', () => {
@@ -16,7 +17,7 @@ describe('the story played by the bot', () => {
       p.starter = starter;
       p.catchWish = ['larvito', 'piui'];
       const saved: string[] = [];
-      await playStory(p, firstRegion, (chapter) => saved.push(chapter));
+      await playStory(p, firstRegion, { saved: (chapter) => saved.push(chapter) });
 
       expect(p.allLogs()).toEqual([]);
       expect(saved).toEqual([firstRegion.find((c) => c.badge)?.name]);
@@ -32,4 +33,16 @@ describe('the story played by the bot', () => {
     },
     120_000,
   );
+});
+
+describe('when the bot cannot go on', () => {
+  it('names where it stands: the map, the tile, the screens on top and the last lines shown', async () => {
+    const p = await startStoryBot({ seed: 3 });
+    await playStory(p, firstRegion.slice(0, 2));
+    // Before the first badge the worker on route 2 closes the only way east.
+    const stuck = walkToPlace(p, { map: 'rota2', x: 31, y: 6 });
+    await expect(stuck).rejects.toThrow(
+      /no way to rota2 \(31, 6\)\n {2}at lab \(\d+, \d+\) facing \w+\n {2}screens: OverworldScene\n {2}team: Fagulin[^\n]*\n {2}last lines:\n[\s\S]*Otto: Vou treinar muito/,
+    );
+  }, 30_000);
 });
