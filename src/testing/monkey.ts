@@ -42,12 +42,38 @@ export interface MonkeyReport {
 /** Steps between two looks for a change. */
 const SAMPLE = 30;
 const DIRECTIONS: readonly Button[] = ['up', 'down', 'left', 'right'];
-// Per step: the chance of a tap of each button (directions are held for a while instead).
-const TAPS: readonly [Button, number][] = [
-  ['a', 0.12],
-  ['b', 0.05],
-  ['start', 0.012],
-  ['select', 0.006],
+/**
+ * Three temperaments, taken in turn by seed: per step, the chance of a tap of each button, and of holding a
+ * direction for a while. A walker explores the maps, a menu lover opens every screen, a masher hammers A and B.
+ */
+const TEMPERAMENTS: readonly { taps: readonly [Button, number][]; walk: number }[] = [
+  {
+    walk: 0.4,
+    taps: [
+      ['a', 0.12],
+      ['b', 0.05],
+      ['start', 0.012],
+      ['select', 0.006],
+    ],
+  },
+  {
+    walk: 0.25,
+    taps: [
+      ['a', 0.2],
+      ['b', 0.06],
+      ['start', 0.05],
+      ['select', 0.02],
+    ],
+  },
+  {
+    walk: 0.3,
+    taps: [
+      ['a', 0.35],
+      ['b', 0.25],
+      ['start', 0.01],
+      ['select', 0.01],
+    ],
+  },
 ];
 /**
  * What a player could see change: the screens with their own state, and the hero. Counters that tick by one
@@ -91,16 +117,21 @@ class Hands {
   private left = 0;
   private running = false;
 
+  private readonly temper: (typeof TEMPERAMENTS)[number];
+
   constructor(
     private readonly game: HeadlessGame,
     private readonly r: RandomSource,
-  ) {}
+    seed: number,
+  ) {
+    this.temper = TEMPERAMENTS[Math.abs(seed) % TEMPERAMENTS.length] ?? TEMPERAMENTS[0];
+  }
 
   step(): void {
     if (this.left <= 0) {
       if (this.dir) this.game.release(this.dir);
       this.dir = null;
-      if (this.r() < 0.4) {
+      if (this.r() < this.temper.walk) {
         this.dir = DIRECTIONS[Math.floor(this.r() * 4)] ?? 'up';
         this.left = 1 + Math.floor(this.r() * 40);
         this.game.hold(this.dir);
@@ -112,7 +143,7 @@ class Hands {
       if (this.running) this.game.hold('b');
       else this.game.release('b');
     }
-    for (const [b, chance] of TAPS) if (this.r() < chance) this.game.tap(b);
+    for (const [b, chance] of this.temper.taps) if (this.r() < chance) this.game.tap(b);
   }
 
   releaseAll(): void {
@@ -164,7 +195,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
     surfaces: drawing === 'blank' ? 'blank' : 'canvas',
     ...(options.parts ? { parts: options.parts } : {}),
   });
-  const hands = new Hands(game, seededSource(options.seed * 7919 + 17));
+  const hands = new Hands(game, seededSource(options.seed * 7919 + 17), options.seed);
   const frozenAfter = options.frozenAfter ?? 60 * 60 * 10;
   const faults: string[] = [];
   const watcher = new Watcher(SAMPLE);
