@@ -3,7 +3,6 @@
 // Everything here only reads: it never draws from the game's dice, so thinking never changes what happens.
 import { catchValue, shakeThreshold } from '../../battle/captureRules';
 import { damageFormula } from '../../battle/damage';
-import { stageMultiplier } from '../../battle/stages';
 import { computeStats, maxHp, moveOf, movesAtLevel } from '../../creatures/creature';
 import { speciesCatalogue } from '../../creatures/species';
 import { typeMultiplier } from '../../creatures/typeChart';
@@ -179,7 +178,7 @@ export function forecast(ours: readonly Creature[], team: readonly Creature[]): 
       const dealt = bestDamage(mine, foe);
       const taken = bestDamage(foe, mine);
       if (dealt <= 0) return { wins: false, left: 0 };
-      const faster = computeStats(mine).spe * stageMultiplier(0) >= computeStats(foe).spe;
+      const faster = computeStats(mine).spe >= computeStats(foe).spe;
       let left = hp[pick] ?? 0;
       // A creature switched in takes a free hit; one sent in after a faint does not.
       if (out >= 0 && pick !== out && (hp[out] ?? 0) > 0) left -= taken;
