@@ -185,7 +185,23 @@ async function checkSaves(store: MemoryStore, seed: number, drawing: 'blank' | '
   for (const line of fresh.logs) faults.push(`after loading: ${line}`);
 }
 
+/** Errors no one caught (a script's promise rejected with no handler), while a run is under way. */
+let uncaught: string[] | null = null;
+let listening = false;
+
+function listenForUncaught(): void {
+  if (listening) return;
+  listening = true;
+  const record = (error: unknown) => {
+    uncaught?.push(`uncaught: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  };
+  process.on('unhandledRejection', record);
+  process.on('uncaughtException', record);
+}
+
 export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
+  listenForUncaught();
+  uncaught = [];
   const drawing = options.drawing ?? 'blank';
   const store = memoryStore({ initial: options.store ?? {} });
   const game = await startHeadless({
@@ -225,6 +241,10 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   const ended = stateText();
   faults.unshift(...game.logs);
   await checkSaves(store, options.seed, drawing, faults);
+  // A rejection is reported a task after it happens: give the last ones time to arrive.
+  await new Promise((resolve) => setImmediate(resolve));
+  faults.push(...uncaught);
+  uncaught = null;
   return {
     seed: options.seed,
     steps: options.steps,
