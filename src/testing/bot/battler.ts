@@ -4,6 +4,7 @@
 import type { BattleScene } from '../../battle/battleScene';
 import { maxHp } from '../../creatures/creature';
 import { itemOf } from '../../creatures/items';
+import { speciesCatalogue } from '../../creatures/species';
 import { bestDamage, catchChance, matchup, moveDamage, moveMostDamage, usableMoves } from './judge';
 import type { Player } from './player';
 
@@ -150,6 +151,14 @@ export class Battler {
       }
     }
 
+    // Asleep or paralysed in a trainer battle, with the cure in the bag and the foe not about to fall.
+    const cure = me.status === 'slp' || me.status === 'par' ? this.cureFor(me.status) : null;
+    if (cure && !scene.wild && myHit < foe.hp) {
+      this.bagItem = cure;
+      this.itemTarget = active;
+      return { entry: 1 };
+    }
+
     // A much better match on the bench comes in, once for each foe.
     const here = matchup(me, foe);
     let bench = -1;
@@ -222,9 +231,20 @@ export class Battler {
   }
 
   private bestCapsule(foe: BattleScene['foeCreature']): string | null {
+    // The legendary capsule never fails: it is kept for the legendary creature.
+    if (speciesCatalogue[foe.sp]?.lendario && this.p.bag('capsulalumeira') > 0) return 'capsulalumeira';
     const held = CAPSULES.filter((c) => this.p.bag(c) > 0);
     // The cheapest that gives a fair chance, else the best held.
     return held.find((c) => catchChance(foe, itemOf(c)?.bonus ?? 1) >= 0.35) ?? held[held.length - 1] ?? null;
+  }
+
+  /** The item that cures a status: its own cure first, the full cure else. */
+  private cureFor(status: string): string | null {
+    const own = Object.keys(this.p.state().bolsa).find((id) => {
+      const item = itemOf(id);
+      return item?.tipo === 'status' && item.curaStatus === status && this.p.bag(id) > 0;
+    });
+    return own ?? (this.p.bag('curatotal') > 0 ? 'curatotal' : null);
   }
 
   /** The smallest potion that heals most of what is missing. */

@@ -6,9 +6,8 @@ import { slotKey } from '../../save/storeAccess';
 import { worldCatalogue } from '../../world/catalogue';
 import { directions, stepX, stepY } from '../../world/directions';
 import type { TeamEntry } from '../../world/mapTypes';
-import { TALL_GRASS } from '../../world/tiles';
 import { bestAgainst, expectedCreature, readyFor, restored } from './judge';
-import type { Place } from './paths';
+import { isWildGround, type Place } from './paths';
 import type { Player } from './player';
 import { planPath, talkTo, walkTo, walkToPlace } from './walker';
 
@@ -42,10 +41,10 @@ function nearest(p: Player, people: { map: string; id: string }[]): { map: strin
 /** The length of the walk to the person `nearest` found last. */
 let nearestLength: number | null = null;
 
-/** The team wants a rest: someone fainted or below half, or a creature's strongest moves almost out of PP. */
+/** The team wants a rest: someone fainted, below half or ailing, or a creature's moves almost out of PP. */
 export function needsRest(p: Player): boolean {
   return p.party().some((c) => {
-    if (c.hp <= maxHp(c) / 2) return true;
+    if (c.hp <= maxHp(c) / 2 || c.status) return true;
     const damaging = c.golpes.filter((g) => (moveOf(g.id)?.poder ?? 0) > 0);
     return damaging.length > 0 && damaging.every((g) => g.pp <= 2);
   });
@@ -133,19 +132,17 @@ export async function useItem(p: Player, item: string, target: number): Promise<
   if (p.bag(item) !== before - 1) p.fail(`${item} was not used`);
 }
 
-/** Tall grass of a map, nearest first. */
-function inGrass(map: string): (pl: Place) => boolean {
-  return (pl) => pl.map === map && worldCatalogue[map]?.tiles[pl.y]?.charAt(pl.x) === TALL_GRASS;
+/** A tile of the map where wild creatures come out. */
+function wild(map: string, x: number, y: number): boolean {
+  const m = worldCatalogue[map];
+  return m !== undefined && isWildGround(m, m.tiles[y]?.charAt(x) ?? '');
 }
 
-/** Walks to and fro over two tiles of tall grass until a wild battle has come and gone. */
+/** Walks to and fro over two tiles of tall grass (or cave floor) until a wild battle has come and gone. */
 export async function pace(p: Player, map: string): Promise<void> {
-  await walkTo(p, inGrass(map), `the grass of ${map}`, { grassCost: 1 });
+  await walkTo(p, (pl) => pl.map === map && wild(map, pl.x, pl.y), `the wild ground of ${map}`, { grassCost: 1 });
   const start = p.here();
-  const m = worldCatalogue[map];
-  const d = directions.find(
-    (dir) => m?.tiles[start.y + stepY[dir]]?.charAt(start.x + stepX[dir]) === TALL_GRASS && dir !== 'up',
-  );
+  const d = directions.find((dir) => dir !== 'up' && wild(map, start.x + stepX[dir], start.y + stepY[dir]));
   const other = d ? { map, x: start.x + stepX[d], y: start.y + stepY[d] } : null;
   if (!other) return;
   const battles = p.battles;

@@ -2,7 +2,7 @@
 // who stand in the way, with tall grass and the sight of unbeaten trainers made dearer to cross.
 import { type Direction, directions, stepX, stepY } from '../../world/directions';
 import type { MapDef, NpcDef } from '../../world/mapTypes';
-import { isSolid, LEDGE, OUTSIDE, TALL_GRASS } from '../../world/tiles';
+import { CAVE_FLOOR, isSolid, LEDGE, OUTSIDE, TALL_GRASS } from '../../world/tiles';
 
 export interface Place {
   map: string;
@@ -32,7 +32,7 @@ export interface PathOptions {
   flags: Readonly<Record<string, unknown>>;
   /** The people of one map as they stand now; on the other maps people stand where the map puts them. */
   live?: { map: string; people: readonly Standing[] };
-  /** What a step into tall grass costs (wild creatures live there); 1 walks through it as through grass. */
+  /** What a step on wild ground costs (tall grass, a cave's floor); 1 walks through it as through grass. */
   grassCost?: number;
   /** What a step into an unbeaten trainer's sight costs; 1 when the bot means to battle. */
   sightCost?: number;
@@ -41,6 +41,11 @@ export interface PathOptions {
 export const samePlace = (a: Place, b: Place): boolean => a.map === b.map && a.x === b.x && a.y === b.y;
 
 export const placeName = (p: Place): string => `${p.map} (${p.x}, ${p.y})`;
+
+/** Where wild creatures come out: tall grass, and the floor of a cave. */
+export function isWildGround(m: MapDef, tile: string): boolean {
+  return tile === TALL_GRASS || (m.caverna === true && tile === CAVE_FLOOR);
+}
 
 export function presentIn(def: NpcDef, flags: Readonly<Record<string, unknown>>): boolean {
   return !((def.hideIf && flags[def.hideIf]) || (def.showIf && !flags[def.showIf]));
@@ -197,7 +202,7 @@ export class World {
       cost = 2;
     }
     if (isSolid(t) || t === LEDGE || v.people.has(y * w + x)) return null;
-    if (t === TALL_GRASS) cost = options.grassCost ?? 4;
+    if (isWildGround(m, t)) cost = options.grassCost ?? 4;
     cost += v.extra.get(y * w + x) ?? 0;
     const at = { map: from.map, x, y };
     const warp = m.warps.find((wp) => wp.x === x && wp.y === y);

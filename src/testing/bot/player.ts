@@ -8,6 +8,7 @@ import { EvolutionScene } from '../../battle/evolutionScene';
 import type { Button } from '../../core/input';
 import { type AnyScene, sceneStack } from '../../core/scene';
 import { displayName, maxHp } from '../../creatures/creature';
+import { speciesCatalogue } from '../../creatures/species';
 import type { Creature } from '../../creatures/types';
 import type { MemoryStore } from '../../platform/fake/memoryStore';
 import { type GameState, gameState } from '../../save/gameState';
@@ -121,11 +122,13 @@ export class Player {
     return Number(gameState().bolsa[item]) || 0;
   }
 
-  /** A wild creature of this species is worth a capsule: wished for, not caught yet, and room in the team. */
+  /** A wild creature of this species is worth a capsule: wished for, not caught yet, and room for it. */
   wantsToCatch(sp: string): boolean {
     const s = gameState();
-    const capsules = ['capsula', 'supercapsula', 'ultracapsula'].some((c) => this.bag(c) > 0);
-    return capsules && s.equipe.length < 6 && this.catchWish.includes(sp) && !s.capturados.includes(sp);
+    const capsules = ['capsula', 'supercapsula', 'ultracapsula', 'capsulalumeira'].some((c) => this.bag(c) > 0);
+    // A legendary creature is worth a place in the box when the team is full.
+    const room = s.equipe.length < 6 || speciesCatalogue[sp]?.lendario === true;
+    return capsules && room && this.catchWish.includes(sp) && !s.capturados.includes(sp);
   }
 
   /** The overworld on the stack, or null. */
