@@ -12,7 +12,7 @@ import type { Player } from './player';
 import { planPath, talkTo, walkTo, walkToPlace } from './walker';
 
 /** People who heal the team when talked to: the nurse of every centre, and the hero's mother at home. */
-function healers(p: Player): { map: string; id: string }[] {
+function healers(p: Player): Someone[] {
   const out = Object.entries(worldCatalogue)
     .filter(([, m]) => m.npcs.some((n) => n.id === 'enfermeira'))
     .map(([map]) => ({ map, id: 'enfermeira' }));
@@ -20,26 +20,23 @@ function healers(p: Player): { map: string; id: string }[] {
   return out;
 }
 
-/** The one of several people that is the shortest walk away. */
-function nearest(p: Player, people: { map: string; id: string }[]): { map: string; id: string } | null {
-  let best: { map: string; id: string } | null = null;
-  let bestLength = Number.POSITIVE_INFINITY;
+interface Someone {
+  map: string;
+  id: string;
+}
+
+/** The one of several people that is the shortest walk away, and the length of that walk. */
+function nearest(p: Player, people: Someone[]): { who: Someone; steps: number } | null {
+  let best: { who: Someone; steps: number } | null = null;
   for (const who of people) {
     const def = worldCatalogue[who.map]?.npcs.find((n) => n.id === who.id);
     if (!def) continue;
     const near = (pl: Place) => pl.map === who.map && Math.abs(pl.x - def.x) + Math.abs(pl.y - def.y) <= 2;
     const path = planPath(p, near);
-    if (path && path.length < bestLength) {
-      bestLength = path.length;
-      best = who;
-    }
+    if (path && (!best || path.length < best.steps)) best = { who, steps: path.length };
   }
-  nearestLength = best ? bestLength : null;
   return best;
 }
-
-/** The length of the walk to the person `nearest` found last. */
-let nearestLength: number | null = null;
 
 /** The team wants a rest: someone fainted, below half or ailing, or a creature's moves almost out of PP. */
 export function needsRest(p: Player): boolean {
@@ -58,8 +55,7 @@ const POTIONS = ['pocao', 'superpocao', 'hiperpocao', 'pocaomax'] as const;
  */
 export async function patchUp(p: Player): Promise<boolean> {
   const spare = POTIONS.reduce((n, id) => n + p.bag(id), 0);
-  const healer = nearest(p, healers(p));
-  const far = healer ? (nearestLength ?? 0) > 30 : true;
+  const far = (nearest(p, healers(p))?.steps ?? Number.POSITIVE_INFINITY) > 30;
   if (!far || spare <= 3) return false;
   for (let i = 0; i < p.party().length; i++) {
     const c = p.party()[i];
@@ -72,7 +68,7 @@ export async function patchUp(p: Player): Promise<boolean> {
 
 /** Rests the team with the nearest healer (and answers the nurse's question). */
 export async function rest(p: Player): Promise<void> {
-  const who = nearest(p, healers(p));
+  const who = nearest(p, healers(p))?.who;
   if (!who) p.fail('no healer within reach');
   await talkTo(p, who.map, who.id);
   if (p.party().some((c) => c.hp < maxHp(c))) p.fail(`${who.id} on ${who.map} did not heal the team`);
@@ -83,7 +79,7 @@ export async function shop(p: Player, list: Record<string, number>): Promise<voi
   const shops = Object.entries(worldCatalogue)
     .filter(([, m]) => m.npcs.some((n) => n.id === 'vendedor'))
     .map(([map]) => ({ map, id: 'vendedor' }));
-  const where = nearest(p, shops);
+  const where = nearest(p, shops)?.who;
   if (!where) p.fail('no shop within reach');
   const before = { ...p.state().bolsa };
   p.intents.buy = { ...list };
@@ -97,13 +93,15 @@ export async function shop(p: Player, list: Record<string, number>): Promise<voi
 /** Saves from the start menu; the slot then holds the game as it is. */
 export async function save(p: Player): Promise<string> {
   await p.settle();
+  const shown = p.noted;
   p.intents.menu = ['SALVAR'];
   p.intents.save = true;
   await p.press('start');
   await p.settle();
   p.intents.save = false;
   const text = p.store.get(slotKey(p.intents.slot));
-  if (!text || !p.lines.some((l) => l.includes('salvou o jogo'))) p.fail('the game was not saved');
+  const said = p.linesSince(shown).some((l) => l.includes('salvou o jogo'));
+  if (!text || !said) p.fail('the game was not saved');
   return text;
 }
 

@@ -255,10 +255,19 @@ export class Player {
     }
   }
 
+  /** Lines noted so far, all told (the list keeps only the latest). */
+  noted = 0;
+
   note(text: string): void {
     if (text === '' || this.lines[this.lines.length - 1] === text) return;
     this.lines.push(text);
+    this.noted += 1;
     if (this.lines.length > 200) this.lines.splice(0, this.lines.length - 200);
+  }
+
+  /** The lines shown since the count was `noted`. */
+  linesSince(noted: number): string[] {
+    return this.lines.slice(Math.max(0, this.lines.length - (this.noted - noted)));
   }
 
   // ---- saying where it stands ----
