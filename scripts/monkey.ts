@@ -3,7 +3,7 @@
 // million logic steps (by default) have been played. Every run must end free of faults, never frozen, on a save
 // that loads. Frames are drawn on blank surfaces, so the drawing code runs too.
 import { playStory, startStoryBot } from '../src/testing/bot/storyGame';
-import { firstRegion } from '../src/testing/bot/walkthrough';
+import { story } from '../src/testing/bot/walkthrough';
 import { runMonkey } from '../src/testing/monkey';
 
 const total = Number(process.argv[2] ?? 1_000_000);
@@ -13,7 +13,7 @@ const firstSeed = Number(process.argv[4] ?? 1000);
 const stages: { name: string; store: Record<string, string> }[] = [{ name: 'a new game', store: {} }];
 const bot = await startStoryBot({ seed: 3, surfaces: 'blank' });
 bot.catchWish = ['larvito', 'piui'];
-await playStory(bot, firstRegion, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
+await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
 
 let played = 0;
 let failed = 0;

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Scene } from '../core/scene';
 import { playStory, startStoryBot } from './bot/storyGame';
-import { firstRegion } from './bot/walkthrough';
+import { story } from './bot/walkthrough';
 import { runMonkey } from './monkey';
 
 const STEPS = 8000;
@@ -13,11 +13,11 @@ beforeAll(async () => {
   stages.set('a new game', {});
   const p = await startStoryBot({ seed: 3 });
   p.catchWish = ['larvito', 'piui'];
-  await playStory(p, firstRegion, { saveEach: true, saved: (name, store) => stages.set(name, store) });
+  await playStory(p, story, { saveEach: true, saved: (name, store) => stages.set(name, store) });
 }, 60_000);
 
 describe('the monkey', () => {
-  it.each(['a new game', ...firstRegion.map((c) => c.name)].map((name, i) => [name, i]))(
+  it.each(['a new game', ...story.map((c) => c.name)].map((name, i) => [name, i]))(
     'from %s: random presses for a while, no fault, no freeze, a save that loads',
     async (name, i) => {
       const store = stages.get(name);

@@ -1,9 +1,10 @@
-// The story played from the title by the bot, by button presses only, on the real headless game: the first
-// region from a new game to the end of route 2, with a save and a reload into a fresh game at the badge.
+// The story played from the title by the bot, by button presses only, on the real headless game: from a new game
+// as far as the world is built (today the first region, to the end of route 2), with a save and a reload into a
+// fresh game at every badge.
 import { describe, expect, it } from 'vitest';
 import { playStory, startStoryBot } from './storyGame';
 import { walkToPlace } from './walker';
-import { firstRegion } from './walkthrough';
+import { story } from './walkthrough';
 
 describe('the story played by the bot', () => {
   it.each([
@@ -17,10 +18,10 @@ describe('the story played by the bot', () => {
       p.starter = starter;
       p.catchWish = ['larvito', 'piui'];
       const saved: string[] = [];
-      await playStory(p, firstRegion, { saved: (chapter) => saved.push(chapter) });
+      await playStory(p, story, { saved: (chapter) => saved.push(chapter) });
 
       expect(p.allLogs()).toEqual([]);
-      expect(saved).toEqual([firstRegion.find((c) => c.badge)?.name]);
+      expect(saved).toEqual(story.filter((c) => c.badge).map((c) => c.name));
       const s = p.state();
       expect([s.nome, s.rival, s.flags[`inicial_${starter}`]]).toEqual(['Jade', 'Otto', true]);
       for (const trainer of ['davi', 'ana', 'lia', 'teo', 'bruna', 'ze', 'rui', 'mel'])
@@ -38,7 +39,7 @@ describe('the story played by the bot', () => {
 describe('when the bot cannot go on', () => {
   it('names where it stands: the map, the tile, the screens on top and the last lines shown', async () => {
     const p = await startStoryBot({ seed: 3 });
-    await playStory(p, firstRegion.slice(0, 2));
+    await playStory(p, story.slice(0, 2));
     // Before the first badge the worker on route 2 closes the only way east.
     const stuck = walkToPlace(p, { map: 'rota2', x: 31, y: 6 });
     await expect(stuck).rejects.toThrow(

@@ -133,3 +133,6 @@ export const firstRegion: readonly Chapter[] = [
     },
   },
 ];
+
+/** The whole story as far as the world is built. */
+export const story: readonly Chapter[] = [...firstRegion];
