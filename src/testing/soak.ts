@@ -8,6 +8,7 @@ import { talkTo } from './bot/walker';
 export interface SoakSample {
   /** Logic steps played when the sample was taken. */
   steps: number;
+  /** Battles fought and maps walked since the soak began. */
   battles: number;
   maps: number;
   /** Bytes of the heap in use, after a collection when the process allows one. */
@@ -44,6 +45,7 @@ export async function soak(p: Player, steps: number, every: number): Promise<Soa
   const samples: SoakSample[] = [];
   const maps = new Set<string>();
   let next = p.steps + every;
+  const battles = p.battles;
   p.training = true;
   try {
     for (let leg = 0; p.steps < end; leg++) {
@@ -54,7 +56,7 @@ export async function soak(p: Player, steps: number, every: number): Promise<Soa
       await walk(p);
       maps.add(p.here().map);
       if (p.steps >= next || p.steps >= end) {
-        samples.push({ steps: p.steps, battles: p.battles, maps: maps.size, heapUsed: heapNow() });
+        samples.push({ steps: p.steps, battles: p.battles - battles, maps: maps.size, heapUsed: heapNow() });
         next = p.steps + every;
       }
     }
