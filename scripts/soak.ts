@@ -14,13 +14,14 @@ const p = await startStoryBot({ seed: 21, draw: true, surfaces: 'blank' });
 p.catchWish = ['larvito', 'piui'];
 await playStory(p, firstRegion);
 const started = performance.now();
+const startSteps = p.steps;
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 const samples = await soak(p, minutes * STEPS_PER_MINUTE, 10 * STEPS_PER_MINUTE);
 const first = samples[0];
 console.log(`soak: ${minutes} minutes of game time in ${((performance.now() - started) / 1000).toFixed(0)} s`);
 console.log('  game minute  battles  maps  heap used (MB)');
 for (const s of samples) {
-  const minute = (s.steps - (first?.steps ?? 0)) / STEPS_PER_MINUTE + 10;
+  const minute = (s.steps - startSteps) / STEPS_PER_MINUTE;
   console.log(
     `  ${minute.toFixed(1).padStart(11)}  ${String(s.battles).padStart(7)}  ${String(s.maps).padStart(4)}  ${mb(s.heapUsed).padStart(14)}`,
   );
