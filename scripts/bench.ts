@@ -3,6 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { graphicsBenchCases, medianMs } from '../src/gfx/graphicsBench';
 import { installPlatform } from '../src/platform/current';
 import type { Platform, Surface } from '../src/platform/types';
+import { battleSpeed, type Drawing, medianOf, walkingSpeed } from '../src/testing/headlessBench';
 import { overworldBenchCases } from '../src/world/overworldBench';
 
 const FRAME_MS = 1000 / 60;
@@ -23,5 +24,20 @@ for (const suite of suites) {
     const verdict = ms <= FRAME_MS ? 'within one 60 Hz frame' : 'OVER one 60 Hz frame';
     console.log(`  ${c.name.padEnd(30)} ${ms.toFixed(2).padStart(7)} ms  ${verdict}`);
   }
+}
+// The headless game, as the tests play it: game time per second of real time. Blank surfaces come last, since
+// pictures painted on them stay cached blank for the rest of the process.
+console.log('\nheadless game, game time per second of real time (median of 5 runs)');
+const drawings: [Drawing, string][] = [
+  ['canvas', 'frames drawn'],
+  ['none', 'frames not drawn'],
+  ['blank', 'drawn on blank surfaces'],
+];
+for (const [drawing, label] of drawings) {
+  const walking = await medianOf(5, () => walkingSpeed(drawing, 1800));
+  const battle = await medianOf(5, () => battleSpeed(drawing, 1800));
+  console.log(
+    `  ${label.padEnd(26)} walking ${walking.toFixed(0).padStart(5)}×   in battle ${battle.toFixed(0).padStart(5)}×`,
+  );
 }
 await (await import('./benchBrowser')).benchBrowser();

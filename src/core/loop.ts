@@ -31,6 +31,8 @@ export class MainLoop {
   private last = 0;
   private owed = 0;
   private playMs = 0;
+  /** Cleared by headless runs that read no pixel: the logic steps still run, the frame's drawing is skipped. */
+  drawing = true;
 
   constructor(private readonly options: LoopOptions) {}
 
@@ -44,7 +46,7 @@ export class MainLoop {
   /** One display frame: the owed logic steps, the drawing, then the scripts whose waits completed. */
   async frame(time: number): Promise<void> {
     this.runSteps(time);
-    this.draw();
+    if (this.drawing) this.draw();
     await settleFrame(this.options.frames.nextTask);
     this.options.frames.request((t) => this.frame(t));
   }

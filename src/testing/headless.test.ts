@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
 import { TitleScene } from '../screens/titleScene';
+import { playStory, startStoryBot } from './bot/storyGame';
+import { firstRegion } from './bot/walkthrough';
 import { startHeadless } from './headless';
 
 /** Finishes with its number of updates when A is pressed. */
@@ -54,4 +56,35 @@ describe('the headless game', () => {
     expect(game.platform.frames.now() - 1000).toBeLessThan(2600);
     expect(game.platform.fontRequests).toEqual([["400 10px 'Pixelify Sans'", "600 10px 'Pixelify Sans'"]]);
   });
+});
+
+describe('the headless game without drawing', () => {
+  it('draws no frame while off, and draws again once turned on', async () => {
+    const game = await startHeadless({ seed: 3, draw: false });
+    const draws = vi.spyOn(sceneStack, 'draw');
+    await game.frames(120);
+    expect(draws).not.toHaveBeenCalled();
+    expect(() => game.pixel(1, 1)).toThrow(/does not draw/);
+    game.setDrawing(true);
+    await game.frames(3);
+    expect(draws).toHaveBeenCalledTimes(3);
+    expect(game.pixel(1, 1)).not.toBe('#000000');
+    draws.mockRestore();
+  });
+
+  it('plays a seeded game exactly as with drawing: the same screens, lines, steps and game', async () => {
+    const play = async (draw: boolean) => {
+      const p = await startStoryBot({ seed: 11, draw });
+      p.catchWish = ['piui'];
+      await playStory(p, firstRegion.slice(0, 4));
+      const s = p.state();
+      // Creature ids count on across the games of one process; everything else must match.
+      const team = s.equipe.map(({ uid: _, ...c }) => c);
+      return { steps: p.steps, lines: p.lines.join('\n'), team, flags: s.flags, where: p.here(), tempo: s.tempo };
+    };
+    const drawn = await play(true);
+    const blind = await play(false);
+    expect(blind).toEqual(drawn);
+    expect(drawn.flags.tr_ana).toBe(true);
+  }, 60_000);
 });

@@ -16,12 +16,20 @@ import { type AnyScene, resetSceneRuntime, sceneStack } from '../core/scene';
 import { scaleFactor } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import { type FakePlatform, type FakePlatformOptions, fakePlatform } from '../platform/fake/fakePlatform';
+import { newGameState, setCurrentSlot, setGameState } from '../save/gameState';
+import { resetStartMenu } from '../screens/startMenu';
+import { veil } from '../ui/fade';
 import { screenPixel } from './canvas';
 
 export interface HeadlessOptions extends FakePlatformOptions {
   seed?: number;
   /** Stand-ins for parts of the game, over the real wiring. */
   parts?: Partial<GameParts>;
+  /**
+   * False runs the logic steps without drawing the frames, for runs that read no pixel; `pixel` then refuses.
+   * Off-screen pictures (map layers, sprites) are still painted, so the game's logic and caches are the same.
+   */
+  draw?: boolean;
 }
 
 export interface HeadlessGame {
@@ -38,21 +46,38 @@ export interface HeadlessGame {
   /** Runs frames until the condition holds; returns how many ran. Fails after `maxFrames`. */
   until(condition: () => boolean, maxFrames?: number): Promise<number>;
   top(): AnyScene | undefined;
-  /** The colour ("#rrggbb") of a logical pixel of the screen. */
+  /** The colour ("#rrggbb") of a logical pixel of the screen, as the last drawn frame left it. */
   pixel(x: number, y: number): string;
+  /** Turns the drawing of frames on or off from the next frame on. */
+  setDrawing(on: boolean): void;
   logs: string[];
 }
 
+// The first key of each button that also works while the naming screen takes typed text (not Enter or Backspace).
+const keys = new Map<Button, string>();
+for (const [code, b] of Object.entries(KEY_MAP)) {
+  if (!keys.has(b) && code !== 'Enter' && code !== 'Backspace') keys.set(b, code);
+}
 const keyFor = (b: Button): string => {
-  const code = Object.keys(KEY_MAP).find((k) => KEY_MAP[k] === b);
+  const code = keys.get(b);
   if (!code) throw new Error(`no key for ${b}`);
   return code;
 };
 
+/** Pictures are cached for the process: once a game ran on blank surfaces, a later one would draw blank ones. */
+let blankSurfacesUsed = false;
+
 const nextTask = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 export async function startHeadless(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  if (options.surfaces === 'blank') blankSurfacesUsed = true;
+  else if (blankSurfacesUsed) throw new Error('a game on real canvases after one on blank surfaces, in one process');
   resetSceneRuntime();
+  // What a fresh program starts with; an earlier game of the same process may have left it otherwise.
+  setGameState(newGameState());
+  setCurrentSlot(1);
+  resetStartMenu();
+  veil.on = false;
   resetOverworld();
   resetBackButton();
   input.reset();
@@ -63,18 +88,19 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
   const p = fakePlatform(options);
   installPlatform(p);
 
-  let loop: MainLoop | null = null;
+  let up = false;
   const starting = startUp(p).then((l) => {
-    loop = l;
+    up = true;
+    return l;
   });
   // Start-up may wait on the font limit, which only the clock can bring about.
-  for (let i = 0; i < 200 && !loop; i++) {
+  for (let i = 0; i < 200 && !up; i++) {
     await nextTask();
-    if (!loop) p.frames.advance(50);
+    if (!up) p.frames.advance(50);
   }
-  await starting;
-  const started: MainLoop | null = loop;
-  if (!started) throw new Error('start-up did not finish');
+  if (!up) throw new Error('start-up did not finish');
+  const started: MainLoop = await starting;
+  started.drawing = options.draw ?? true;
 
   const frameAfter = async (ms: number) => {
     p.frames.advance(ms);
@@ -104,7 +130,11 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
       throw new Error(`condition not met within ${maxFrames} frames`);
     },
     top: () => sceneStack.top(),
+    setDrawing(on) {
+      started.drawing = on;
+    },
     pixel(x, y) {
+      if (!started.drawing) throw new Error('pixel read from a headless game that does not draw');
       const f = scaleFactor();
       return screenPixel(Math.floor(x * f), Math.floor(y * f));
     },

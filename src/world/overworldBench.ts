@@ -49,7 +49,13 @@ export function overworldBenchCases(): BenchCase[] {
   // Let the wanderers spread out and start walking before anything is timed.
   for (let i = 0; i < 600; i++) scene.update();
   return [
-    { name: 'overworld: load and paint 30 × 22', run: () => scene.loadMap('banco', 14, 10, 'down') },
+    {
+      name: 'overworld: load and paint 30 × 22',
+      run: () => {
+        scene.loadMap('banco', 14, 10, 'down');
+        scene.paintedLayer();
+      },
+    },
     { name: 'overworld: update, 12 people', run: () => scene.update() },
     {
       name: 'overworld: draw, 12 people',

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { random, seededSource, seedRandom } from '../core/random';
 import { platform } from '../platform/current';
 import { showcaseMap, startWorld } from '../testing/worldFixtures';
 
@@ -41,5 +42,17 @@ describe('drawing the overworld', () => {
       [60, 80],
     ] as const)
       expect(brightness(game.pixel(x, y))).toBeLessThan(60);
+  });
+});
+
+describe('drawing and the dice', () => {
+  it('a shaking camera takes nothing from the game’s dice', async () => {
+    const { game, ow: scene } = await startWorld({ campo: showcaseMap() }, { mapa: 'campo', x: 7, y: 5, dir: 'down' });
+    scene.shakeT = 40;
+    seedRandom(5);
+    const before = seededSource(5)();
+    await game.frames(10);
+    // Ten drawn steps of a shaking map in which nothing else happens leave the dice where they were.
+    expect(random()).toBe(before);
   });
 });

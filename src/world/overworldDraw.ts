@@ -1,6 +1,6 @@
 // Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness, bubble,
 // saving notice, name banner. Nothing here allocates per frame except the dark map's gradient.
-import { random } from '../core/random';
+import { seededSource } from '../core/random';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext, textWidth } from '../core/screen';
 import { tallGrassOverlay } from '../gfx/tilePainter';
 import { platform } from '../platform/current';
@@ -16,6 +16,10 @@ const order: Actor[] = [];
 const orderY: number[] = [];
 
 const image = (s: Surface) => s as unknown as CanvasImageSource;
+
+// The shake comes from its own source: drawing must not move the game's dice, or a seeded game would play
+// differently at another frame rate, or with its frames not drawn at all.
+const jitter = seededSource(0x5ea7);
 
 /** Inserts into the sorted prefix of `order`; equal rows keep insertion order. */
 function insertByRow(a: Actor, n: number): void {
@@ -125,8 +129,8 @@ export function drawOverworld(scene: WalkingScene): void {
   let sx = 0;
   let sy = 0;
   if (scene.shakeT > 0) {
-    sx = roundHalfUp((random() - 0.5) * 6);
-    sy = roundHalfUp((random() - 0.5) * 3);
+    sx = roundHalfUp((jitter() - 0.5) * 6);
+    sy = roundHalfUp((jitter() - 0.5) * 3);
   }
   // The camera keeps the middle of the hero's tile at (120, 80), also near the edges of the map.
   const cx = roundHalfUp(heroPos.x + 8 - 120) + sx;
@@ -143,7 +147,7 @@ export function drawOverworld(scene: WalkingScene): void {
       }
     }
   }
-  if (scene.layer) ctx.drawImage(image(scene.layer), -cx, -cy);
+  ctx.drawImage(image(scene.paintedLayer()), -cx, -cy);
 
   const n = sortActors(scene);
   for (let i = 0; i < n; i++) {

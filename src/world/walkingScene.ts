@@ -47,9 +47,14 @@ export abstract class WalkingScene extends Scene<void> {
   map: MapDef = missingMap;
   mw = 1;
   mh = 1;
+  /** The painted map; made by the first drawing after a load (`paintedLayer`), so runs that draw nothing skip it. */
   layer: Surface | null = null;
   /** Every animated tile of the map, repainted every 30 logic steps. */
   animTiles: { x: number; y: number; ch: string }[] = [];
+  /** The frame the animated tiles show: 0 after a load, `animFrame` from the next repaint on. */
+  private animShown = 0;
+  /** The frame the animated tiles of `layer` were last painted at. */
+  private layerFrame = 0;
   borderTile: Surface | null = null;
   player: Actor;
   npcs: Actor[] = [];
@@ -101,7 +106,8 @@ export abstract class WalkingScene extends Scene<void> {
     this.mh = this.map.tiles.length;
     this.mw = this.map.tiles[0]?.length ?? 0;
 
-    this.layer = paintMapLayer(this.mw, this.mh, this.lookUp, 0);
+    this.layer = null;
+    this.animShown = 0;
     this.animTiles = [];
     for (let ty = 0; ty < this.mh; ty++) {
       for (let tx = 0; tx < this.mw; tx++) {
@@ -251,13 +257,26 @@ export abstract class WalkingScene extends Scene<void> {
     }
   }
 
+  /** The next frame of the animated tiles; the drawing repaints them (`paintedLayer`). */
   repaintAnimated(): void {
     this.animFrame += 1;
-    const ctx = this.layer?.getContext('2d');
-    if (!ctx) return;
-    for (const tile of this.animTiles) {
-      paintTile(ctx, tile.ch, tile.x * 16, tile.y * 16, tile.x, tile.y, this.lookUp, this.animFrame);
+    this.animShown = this.animFrame;
+  }
+
+  /** The map layer as it must look now: painted at frame 0 after a load, its animated tiles at the shown frame. */
+  paintedLayer(): Surface {
+    if (!this.layer) {
+      this.layer = paintMapLayer(this.mw, this.mh, this.lookUp, 0);
+      this.layerFrame = 0;
     }
+    if (this.layerFrame !== this.animShown) {
+      this.layerFrame = this.animShown;
+      const ctx = this.layer.getContext('2d');
+      for (const tile of this.animTiles) {
+        paintTile(ctx, tile.ch, tile.x * 16, tile.y * 16, tile.x, tile.y, this.lookUp, this.layerFrame);
+      }
+    }
+    return this.layer;
   }
 
   /** Six particles thrown up from a tile: grass colours or dust. */

@@ -1,5 +1,6 @@
 // Every platform piece faked for Node, assembled into one record with handles to drive each piece.
 import type { Platform, ScreenArea } from '../types';
+import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
 import { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
@@ -26,9 +27,16 @@ export interface FakePlatformOptions {
   native?: boolean;
   /** 'never': the font load never settles, as on a stalled network. */
   fonts?: 'ready' | 'never';
+  /**
+   * 'blank': the screen and every picture keep no pixels (text is still measured for real), for long runs that
+   * read none. Pictures are cached for the whole process, so a later game in it would show blank ones.
+   */
+  surfaces?: 'canvas' | 'blank';
 }
 
 export interface FakePlatform extends Platform {
+  /** What the screen and the pictures are drawn on. */
+  surfaces: 'canvas' | 'blank';
   screen: FakeScreen;
   frames: FakeClock;
   store: MemoryStore;
@@ -46,8 +54,10 @@ export interface FakePlatform extends Platform {
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   registerPixelFont();
+  const makeSurface = options.surfaces === 'blank' ? blankSurface : nodeSurface;
   const p: FakePlatform = {
-    screen: fakeScreen(options.area),
+    surfaces: options.surfaces ?? 'canvas',
+    screen: fakeScreen(options.area, makeSurface),
     frames: fakeClock(),
     store: options.store ?? memoryStore(),
     locks: options.locks ?? fakeLocks(),
@@ -60,7 +70,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     logs: [],
     fontRequests: [],
     testHooks: null,
-    createSurface: nodeSurface,
+    createSurface: makeSurface,
     createAudioContext: () => null,
     loadFonts(fonts) {
       p.fontRequests.push(fonts);

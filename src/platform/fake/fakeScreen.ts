@@ -34,11 +34,14 @@ export interface FakeScreen extends ScreenHost {
   rotate(area: Partial<ScreenArea>): void;
 }
 
-export function fakeScreen(area: ScreenArea = { width: 240, height: 160, ratio: 1 }): FakeScreen {
+export function fakeScreen(
+  area: ScreenArea = { width: 240, height: 160, ratio: 1 },
+  makeSurface: (w: number, h: number) => Surface = nodeSurface,
+): FakeScreen {
   const resizeListeners: (() => void)[] = [];
   const orientationListeners: (() => void)[] = [];
   const screen: FakeScreen = {
-    surface: nodeSurface(240, 160),
+    surface: makeSurface(240, 160),
     areaNow: { ...area },
     shown: { width: 0, height: 0 },
     area: () => screen.areaNow,

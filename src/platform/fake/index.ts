@@ -1,6 +1,7 @@
 // Everything a Node test needs to run the game without a browser.
 
 export { type HeadlessGame, type HeadlessOptions, startHeadless } from '../../testing/headless';
+export { blankSurface } from './blankSurface';
 export { type FakeClock, fakeClock } from './fakeClock';
 export { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
 export { type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';

@@ -1,0 +1,48 @@
+// `npm run monkey [steps] [per run] [first seed]`: the long monkey. The story bot plays the first region and saves after every
+// chapter; then runs of random presses start from a new game and from each of those saves, in turn, until a
+// million logic steps (by default) have been played. Every run must end free of faults, never frozen, on a save
+// that loads. Frames are drawn on blank surfaces, so the drawing code runs too.
+import { playStory, startStoryBot } from '../src/testing/bot/storyGame';
+import { story } from '../src/testing/bot/walkthrough';
+import { runMonkey } from '../src/testing/monkey';
+
+const total = Number(process.argv[2] ?? 1_000_000);
+const perRun = Number(process.argv[3] ?? 50_000);
+const firstSeed = Number(process.argv[4] ?? 1000);
+
+const stages: { name: string; store: Record<string, string> }[] = [{ name: 'a new game', store: {} }];
+const bot = await startStoryBot({ seed: 3, surfaces: 'blank' });
+bot.catchWish = ['larvito', 'piui'];
+await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
+
+let played = 0;
+let failed = 0;
+const screens = new Set<string>();
+const maps = new Set<string>();
+const started = performance.now();
+for (let run = 0; played < total; run++) {
+  const stage = stages[run % stages.length];
+  if (!stage) break;
+  const steps = Math.min(perRun, total - played);
+  const t0 = performance.now();
+  const seed = firstSeed + run;
+  const report = await runMonkey({ seed, steps, store: stage.store });
+  played += steps;
+  for (const s of report.screens) screens.add(s);
+  for (const m of report.maps) maps.add(m);
+  const speed = steps / 60 / ((performance.now() - t0) / 1000);
+  const verdict = report.faults.length === 0 ? 'ok' : 'FAULTS';
+  console.log(
+    `run ${String(run + 1).padStart(3)} seed ${seed} from ${stage.name.slice(0, 36).padEnd(36)} ${steps} steps ` +
+      `${speed.toFixed(0).padStart(4)}x  longest still ${report.longestStill}  ${verdict}  ended ${report.ended}`,
+  );
+  for (const f of report.faults) console.log(`    ${f}`);
+  if (report.faults.length > 0) failed += 1;
+}
+const seconds = (performance.now() - started) / 1000;
+console.log(`screens met (${screens.size}): ${[...screens].sort().join(', ')}`);
+console.log(`maps walked (${maps.size}): ${[...maps].sort().join(', ')}`);
+console.log(
+  `${played} logic steps (${(played / 60 / 3600).toFixed(1)} h of game time) in ${seconds.toFixed(0)} s; ${failed} run(s) with faults`,
+);
+if (failed > 0) process.exitCode = 1;

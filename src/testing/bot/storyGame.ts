@@ -1,0 +1,64 @@
+// Starting the bot on a real headless game, and carrying it over to a fresh game on the same store (a reload).
+import { memoryStore } from '../../platform/fake/memoryStore';
+import { startHeadless } from '../headless';
+import { save } from './errands';
+import { type Intents, Player } from './player';
+import type { Chapter } from './walkthrough';
+
+export interface StartOptions {
+  seed?: number;
+  /** Frames are drawn only when a test reads pixels. */
+  draw?: boolean;
+  /** 'blank' for long runs that draw but read no pixel. */
+  surfaces?: 'canvas' | 'blank';
+  intents?: Partial<Intents>;
+}
+
+export async function startStoryBot(options: StartOptions = {}): Promise<Player> {
+  const store = memoryStore();
+  const game = await startHeadless({
+    seed: options.seed ?? 3,
+    store,
+    draw: options.draw ?? false,
+    surfaces: options.surfaces ?? 'canvas',
+  });
+  return new Player(game, store, options.intents);
+}
+
+/** A fresh game on the bot's store, continued from its slot by the title's CONTINUE, as after closing the app. */
+export async function reload(p: Player, seed: number): Promise<void> {
+  p.releaseAll();
+  const drawing = p.game.loop.drawing;
+  const surfaces = p.game.platform.surfaces;
+  p.attach(await startHeadless({ seed, store: p.store, draw: drawing, surfaces }));
+  p.intents.title = 'continuar';
+  await p.settle();
+}
+
+export interface StoryOptions {
+  /** Saves from the start menu after every chapter, not only at the badges. */
+  saveEach?: boolean;
+  /** Called with the store's keys after each save: the stages a later run can start from. */
+  saved?: (chapter: string, store: Record<string, string>) => void;
+}
+
+/**
+ * Plays the chapters not done yet, in order. After a badge it saves, reloads the slot into a fresh game and
+ * goes on there, so every stage of the story is proven to survive a save and a load.
+ */
+export async function playStory(p: Player, chapters: readonly Chapter[], options: StoryOptions = {}): Promise<void> {
+  let reloads = 0;
+  for (const chapter of chapters) {
+    if (chapter.done(p)) continue;
+    p.note(`— ${chapter.name}`);
+    await chapter.play(p);
+    if (!chapter.done(p)) p.fail(`the chapter is not done: ${chapter.name}`);
+    if (!chapter.badge && !options.saveEach) continue;
+    await save(p);
+    options.saved?.(chapter.name, Object.fromEntries(p.store.data));
+    if (!chapter.badge) continue;
+    reloads += 1;
+    await reload(p, 1000 + reloads);
+    if (!chapter.done(p)) p.fail(`after reloading, the chapter is not done: ${chapter.name}`);
+  }
+}
