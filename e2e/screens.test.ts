@@ -464,8 +464,10 @@ describe('the menu screens in Chromium', () => {
       await player.readUntil('vai custar $400. Tudo bem?');
       await player.pick('SIM');
       await player.readUntil('Aqui está! Obrigado!');
-      await player.press('a');
-      await player.readUntil('$4600');
+      // The money changes under the thanks, so wait for the box itself to close: a B pressed in the same step
+      // as the closing A would go to the box too, not to the list.
+      for (let i = 0; i < 10 && (await player.text()).includes('Aqui está! Obrigado!'); i++) await player.press('a');
+      await player.readUntil((t) => t.includes('$4600') && !t.includes('Aqui está! Obrigado!'));
       await player.press('b');
       await player.readUntil('O que você deseja?');
       await player.pick('SAIR');
