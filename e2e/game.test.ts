@@ -87,7 +87,7 @@ describe('the built page in Chromium', () => {
     [384, 256, 1.25, false, 2, 384],
     [412, 300, 2.625, false, 4, 365.71],
     [390, 844, 3, true, 4, 320],
-    [844, 390, 3, true, 7, 560],
+    [844, 390, 3, true, 6, 480],
   ])(
     'at %d × %d and ratio %d (touch %s) the canvas is 240 × %d device pixels wide',
     async (width, height, ratio, touch, factor, shown) => {

@@ -3,10 +3,10 @@
 // never scrolls, zooms or selects under the fingers.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
+import { type Box, type Insets, inside, type Layout, layout, openPhone, overlaps, type Phone } from './phoneLayout';
 import { type RunningServer, serveDist } from './staticServer';
 
 let server: RunningServer;
@@ -23,71 +23,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-async function phone(width: number, height: number, ratio: number, insets?: Insets): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: ratio,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
-  return { context, page, cdp };
-}
-
-type Box = { left: number; top: number; right: number; bottom: number };
-interface Layout {
-  ratio: number;
-  canvas: [number, number];
-  screen: Box;
-  controls: Box & { opacity: string; portrait: boolean };
-  parts: Record<string, Box>;
-}
-
-async function layout(page: Page): Promise<Layout> {
-  return page.evaluate(() => {
-    const box = (e: Element | null) => {
-      const r = e?.getBoundingClientRect();
-      return { left: r?.left ?? Number.NaN, top: r?.top ?? Number.NaN, right: r?.right ?? 0, bottom: r?.bottom ?? 0 };
-    };
-    const canvas = document.getElementById('screen') as HTMLCanvasElement;
-    const controls = document.querySelector('.touch-controls');
-    const parts: Record<string, ReturnType<typeof box>> = {};
-    for (const name of ['pad', 'a', 'b', 'select', 'start'])
-      parts[name] = box(document.querySelector(`.touch-${name}`));
-    return {
-      ratio: window.devicePixelRatio,
-      canvas: [canvas.width, canvas.height] as [number, number],
-      screen: box(canvas),
-      controls: {
-        ...box(controls),
-        opacity: controls ? getComputedStyle(controls).opacity : '',
-        portrait: !!controls?.classList.contains('portrait'),
-      },
-      parts,
-    };
-  });
-}
-
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-const inside = (a: Box, b: Box) =>
-  a.left >= b.left - 0.01 && a.right <= b.right + 0.01 && a.top >= b.top - 0.01 && a.bottom <= b.bottom + 0.01;
+const phone = (width: number, height: number, ratio: number, insets?: Insets) =>
+  openPhone(browser, server.origin, { width, height, ratio, insets });
 
 /** The screen is whole device pixels everywhere: its size is the canvas's, its edges fall on pixel edges. */
 function expectCrisp(l: Layout): void {
@@ -142,7 +79,7 @@ describe('a phone turned sideways', () => {
     [915, 412, 2.625, NO_INSETS],
     [844, 390, 3, { top: 0, right: 47, bottom: 21, left: 47 }],
   ])(
-    'at %d × %d and ratio %d (safe area %j): the controls lie over the lower corners, see-through',
+    'at %d × %d and ratio %d (safe area %j): the controls stand in the lower corners beside the screen',
     async (w, h, r, insets) => {
       const { context, page } = await phone(w, h, r, insets);
       const l = await layout(page);
@@ -150,18 +87,16 @@ describe('a phone turned sideways', () => {
       const c = l.controls;
       expect([c.portrait, c.opacity]).toEqual([false, '0.75']);
       expect([c.left, c.right, c.bottom]).toEqual([insets.left, w - insets.right, h - insets.bottom]);
-      // The screen takes the whole safe height: the controls take nothing from it.
+      // Centred in the safe area, as tall as its factor allows, and clear of the controls' columns.
       expect(l.screen.left + l.screen.right).toBeCloseTo(insets.left + w - insets.right, 0);
       expect(l.screen.top - insets.top).toBeCloseTo(h - insets.bottom - l.screen.bottom, 0);
       const { pad, a, b, select, start } = l.parts as Record<string, Box>;
       if (!pad || !a || !b || !select || !start) throw new Error('a touch control is missing');
-      expect(pad.left - c.left).toBe(20);
-      expect(c.right - a.right).toBe(20);
+      expect(pad.left - c.left).toBe(8);
+      expect(c.right - a.right).toBe(12);
       expect(b.left < a.left && b.top > a.top).toBe(true);
-      // The middle of the bottom edge is the message box; nothing lies over it.
-      const middle = { left: w / 2 - 100, right: w / 2 + 100, top: l.screen.bottom - 50, bottom: l.screen.bottom };
-      for (const part of [pad, a, b, select, start]) expect(overlaps(part, middle)).toBe(false);
-      expect(select.right < w / 2 && start.left > w / 2).toBe(true);
+      for (const part of [pad, a, b, select, start]) expect(overlaps(part, l.screen)).toBe(false);
+      expect(select.right < l.screen.left && start.left > l.screen.right).toBe(true);
       await context.close();
     },
   );
@@ -171,7 +106,7 @@ describe('a phone turned sideways', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForTimeout(400);
     const l = await layout(page);
-    expect([l.controls.portrait, l.controls.opacity, l.canvas]).toEqual([false, '0.75', [1680, 1120]]);
+    expect([l.controls.portrait, l.controls.opacity, l.canvas]).toEqual([false, '0.75', [1440, 960]]);
     expectCrisp(l);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // The on-screen touch controls: a cross pad that follows one pointer by its id, A and B, START and SELECT.
-// In portrait they fill a band under the screen; in landscape they lie over its lower corners, see-through.
+// In portrait they fill a band under the screen; in landscape they stand in the lower corners, in the columns the
+// screen leaves them, see-through.
 import type { TouchControls, TouchHandlers } from '../types';
 import type { BrowserScreen } from './screenHost';
 import './touchControls.css';
@@ -11,6 +12,15 @@ function el(tag: string, className: string, parent: HTMLElement, text = ''): HTM
   parent.append(e);
   return e;
 }
+
+/** A control that a screen reader names: the button's own letters, or a word for an arm of the pad. */
+function named(e: HTMLElement, role: string, label?: string): HTMLElement {
+  e.setAttribute('role', role);
+  if (label) e.setAttribute('aria-label', label);
+  return e;
+}
+
+const ARM_LABELS: Record<string, string> = { up: 'Cima', left: 'Esquerda', right: 'Direita', down: 'Baixo' };
 
 export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
   const parts = new Map<string, HTMLElement>();
@@ -54,12 +64,14 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
 
   return {
     show(handlers) {
-      const root = el('div', 'touch-controls', document.body);
+      const root = el('section', 'touch-controls', document.body);
+      root.setAttribute('aria-label', 'Controles de toque');
       root.addEventListener('contextmenu', (e) => e.preventDefault());
-      const pad = el('div', 'touch-pad', root);
+      const pad = named(el('div', 'touch-pad', root), 'group', 'Direcional');
       for (const dir of ['up', 'left', 'centre', 'right', 'down']) {
         const arm = el('div', `touch-arm touch-${dir}`, pad);
-        if (dir !== 'centre') parts.set(dir, arm);
+        const label = ARM_LABELS[dir];
+        if (label) parts.set(dir, named(arm, 'button', label));
       }
       wirePad(pad, handlers);
       for (const [name, label] of [
@@ -68,13 +80,13 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
         ['select', 'SELECT'],
         ['start', 'START'],
       ] as const) {
-        const button = el('div', `touch-button touch-${name}`, root, label);
+        const button = named(el('div', `touch-button touch-${name}`, root, label), 'button');
         parts.set(name, button);
         wireButton(button, name, handlers);
       }
       place(root);
       window.addEventListener('resize', () => place(root));
-      screenHost.setTouchBand(true);
+      screenHost.setTouchControls(true);
     },
     highlight(button, on) {
       parts.get(button)?.classList.toggle('lit', on);

@@ -1,0 +1,78 @@
+// A phone's window on the built game, and where the page puts the screen and each touch control in it.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { waitForTitle } from './hooks';
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+export interface PhoneOptions {
+  width: number;
+  height: number;
+  ratio: number;
+  insets?: Insets | undefined;
+}
+
+/** A touch phone's window on the game's title. */
+export async function openPhone(browser: Browser, origin: string, o: PhoneOptions): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: o.width, height: o.height },
+    deviceScaleFactor: o.ratio,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (o.insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: o.insets });
+  await page.goto(`${origin}/?e2e`);
+  await waitForTitle(page);
+  return { context, page, cdp };
+}
+
+export type Box = { left: number; top: number; right: number; bottom: number };
+export interface Layout {
+  ratio: number;
+  canvas: [number, number];
+  screen: Box;
+  controls: Box & { opacity: string; portrait: boolean };
+  parts: Record<string, Box>;
+}
+
+export async function layout(page: Page): Promise<Layout> {
+  return page.evaluate(() => {
+    const box = (e: Element | null) => {
+      const r = e?.getBoundingClientRect();
+      return { left: r?.left ?? Number.NaN, top: r?.top ?? Number.NaN, right: r?.right ?? 0, bottom: r?.bottom ?? 0 };
+    };
+    const canvas = document.getElementById('screen') as HTMLCanvasElement;
+    const controls = document.querySelector('.touch-controls');
+    const parts: Record<string, ReturnType<typeof box>> = {};
+    for (const name of ['pad', 'a', 'b', 'select', 'start'])
+      parts[name] = box(document.querySelector(`.touch-${name}`));
+    return {
+      ratio: window.devicePixelRatio,
+      canvas: [canvas.width, canvas.height] as [number, number],
+      screen: box(canvas),
+      controls: {
+        ...box(controls),
+        opacity: controls ? getComputedStyle(controls).opacity : '',
+        portrait: !!controls?.classList.contains('portrait'),
+      },
+      parts,
+    };
+  });
+}
+
+export const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+export const inside = (a: Box, b: Box) =>
+  a.left >= b.left - 0.01 && a.right <= b.right + 0.01 && a.top >= b.top - 0.01 && a.bottom <= b.bottom + 0.01;
