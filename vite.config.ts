@@ -1,5 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The two build steps of our own are loaded as they are rather than folded into this file's bundle: the icons
+// are painted by the game's own painters, which would come with them.
+const { appIcons, WEB_ICONS }: typeof import('./scripts/icons') = await tsImport('./scripts/icons.ts', import.meta.url);
+const { strictCsp }: typeof import('./scripts/strictCsp') = await tsImport('./scripts/strictCsp.ts', import.meta.url);
+
+// The app's description is the game page's own.
+const page = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
+const description = /<meta name="description" content="([^"]*)"/.exec(page)?.[1] ?? 'Lumeira';
 
 // Every page of the site is an entry of its own; tools such as the gallery are pages beside the game.
 export default defineConfig({
@@ -7,7 +19,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
@@ -15,7 +27,59 @@ export default defineConfig({
         dialogueDemo: resolve(import.meta.dirname, 'src/ui/demo/dialogueDemo.html'),
         battleShowcase: resolve(import.meta.dirname, 'battle-showcase/index.html'),
       },
+      output: {
+        // The phone shell's chunks are named for it: the browser must never ask for one.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /[\\/]@capacitor[\\/]/.test(id))
+            ? 'assets/capacitor-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
     },
   },
+  plugins: [
+    appIcons(),
+    VitePWA({
+      // Registered by the platform layer, in the browser only, never inside the phone shell.
+      injectRegister: false,
+      // A new version waits until every window of the game is closed: it never reloads a running game.
+      registerType: 'prompt',
+      filename: 'sw.js',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        id: './',
+        name: 'Lumeira',
+        short_name: 'Lumeira',
+        description,
+        lang: 'pt',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'fullscreen',
+        display_override: ['fullscreen', 'standalone', 'minimal-ui'],
+        orientation: 'any',
+        // The page around the screen, and the title's sky.
+        background_color: '#101018',
+        theme_color: '#182848',
+        categories: ['games'],
+        icons: WEB_ICONS.filter((i) => i.size >= 192).map((i) => ({
+          src: i.file,
+          sizes: `${i.size}x${i.size}`,
+          type: 'image/png',
+          purpose: i.shape === 'maskable' ? 'maskable' : 'any',
+        })),
+      },
+      workbox: {
+        // The whole build: every page, chunk, font and icon, so the game starts and plays with no network.
+        globPatterns: ['**/*'],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+        // A query never changes the file a page is (?e2e, ?still, ?mode=…).
+        ignoreURLParametersMatching: [/./],
+        navigateFallback: null,
+      },
+    }),
+    strictCsp({ manifestPages: ['/index.html'] }),
+  ],
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -2,6 +2,7 @@
 // Lifecycle: pushed by start-up; on entering it starts the title song; it never finishes by itself and goes
 // when a flow clears the stack (a loaded slot or a new game).
 
+import { version } from '../../package.json';
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { platform } from '../platform/current';
@@ -255,6 +256,6 @@ export class TitleScene extends Scene {
         shadow: '#283860',
       });
     }
-    drawText('v1.1.1', 236, 150, { size: 8, align: 'right', color: '#8898c8', shadow: '' });
+    drawText(`v${version}`, 236, 150, { size: 8, align: 'right', color: '#8898c8', shadow: '' });
   }
 }
