@@ -1,29 +1,52 @@
-// The phone shell through Capacitor, and the browser's stand-ins for its services outside the shell.
-import { App } from '@capacitor/app';
-import { Clipboard } from '@capacitor/clipboard';
-import { Capacitor } from '@capacitor/core';
+// The phone shell through Capacitor, and the browser's stand-ins for its services outside the shell. Capacitor's
+// code is loaded only inside the shell, so the browser build never fetches or runs it.
 import type { FileChoice, Shell } from '../types';
 
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
+
+/** The shell's bridge puts its Capacitor object on the page before any script of ours runs. */
+export function insideNativeShell(): boolean {
+  try {
+    const bridge = (window as { Capacitor?: NativeBridge }).Capacitor;
+    return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+  } catch {
+    return false;
+  }
+}
+
+type AppPlugin = typeof import('@capacitor/app')['App'];
+let appPlugin: Promise<{ app: AppPlugin }> | null = null;
+
+/**
+ * The shell's application facility, loaded on first use. Held in a record: a plugin answers every property, a
+ * `then` too, so a promise resolved with the plugin itself would call that and fail.
+ */
+function shellApp(): Promise<{ app: AppPlugin }> {
+  if (!appPlugin) appPlugin = import('@capacitor/app').then((m) => ({ app: m.App }));
+  return appPlugin;
+}
+
 export function browserShell(log: (message: string) => void): Shell {
-  const native = (() => {
-    try {
-      return Capacitor.isNativePlatform();
-    } catch {
-      return false;
-    }
-  })();
+  const native = insideNativeShell();
   return {
     isNative: () => native,
     async onBackButton(listener) {
-      await App.addListener('backButton', () => listener());
+      const { app } = await shellApp();
+      await app.addListener('backButton', () => listener());
     },
     closeApp() {
-      App.exitApp().catch((e: unknown) => log(`close: ${String(e)}`));
+      shellApp()
+        .then(({ app }) => app.exitApp())
+        .catch((e: unknown) => log(`close: ${String(e)}`));
     },
     async copyText(text) {
       try {
-        if (native) await Clipboard.write({ string: text });
-        else await navigator.clipboard.writeText(text);
+        if (native) {
+          const { Clipboard } = await import('@capacitor/clipboard');
+          await Clipboard.write({ string: text });
+        } else await navigator.clipboard.writeText(text);
         return true;
       } catch {
         return false;
