@@ -1,5 +1,5 @@
 // The system's Chromium through playwright-core, headless, with nothing of its own calling home.
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -14,5 +14,18 @@ export function launchChromium(): Promise<Browser> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: CHROMIUM_FLAGS,
+  });
+}
+
+/**
+ * A window with a profile of its own in a folder, as a player's browser has: unlike the default private one,
+ * Chromium will offer to install an app from it.
+ */
+export function launchChromiumProfile(folder: string, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(folder, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    ...options,
   });
 }

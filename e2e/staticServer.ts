@@ -12,17 +12,24 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 export interface RunningServer {
   origin: string;
+  /** The path of every request that reached the server, in order. */
+  requests: string[];
+  /** Stops the server: connections end and the port is closed. */
   close(): Promise<void>;
 }
 
 export async function serveDist(root = resolve(import.meta.dirname, '..', 'dist')): Promise<RunningServer> {
   if (!existsSync(join(root, 'index.html'))) throw new Error(`no build in ${root}: run vite build first`);
+  const requests: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    requests.push(path);
     // Resolved inside the root only: a path with ".." never leaves it.
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
@@ -37,6 +44,11 @@ export async function serveDist(root = resolve(import.meta.dirname, '..', 'dist'
   if (!address || typeof address === 'string') throw new Error('server has no port');
   return {
     origin: `http://127.0.0.1:${address.port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    requests,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }

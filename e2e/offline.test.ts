@@ -1,0 +1,185 @@
+// The game as an installed app: Chromium finds it installable, with its icons; after one visit it keeps the whole
+// build, starts and plays with the server stopped; and a new version waits while a game runs and is taken up at
+// the next start.
+import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { loadImage } from '@napi-rs/canvas';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, launchChromiumProfile } from './browser';
+import { waitForTitle } from './hooks';
+import { Player } from './playDriver';
+import { type RunningServer, serveDist } from './staticServer';
+
+const dist = process.env.LUMEIRA_DIST || resolve(import.meta.dirname, '..', 'dist');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A copy of the build of its own, which a test may change or stop serving. */
+function copyOfBuild(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'lumeira-build-'));
+  cpSync(dist, folder, { recursive: true });
+  return folder;
+}
+
+function filesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(folder, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+async function openGame(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/?e2e`);
+  await waitForTitle(page);
+  return page;
+}
+
+/** Waits until the worker is active: by then everything it keeps is stored. */
+function workerReady(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active && active.state !== 'activated') {
+      await new Promise((done) => active.addEventListener('statechange', done, { once: true }));
+    }
+    return active?.state;
+  });
+}
+
+describe('the installed game', () => {
+  let server: RunningServer;
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('is installable, with a fullscreen manifest and its painted icons at the sizes they claim', async () => {
+    server = await serveDist(dist);
+    const context = await launchChromiumProfile(mkdtempSync(join(tmpdir(), 'lumeira-profile-')), {
+      viewport: { width: 800, height: 600 },
+    });
+    const page = await openGame(context, server.origin);
+    await workerReady(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}');
+    expect(manifest).toMatchObject({
+      name: 'Lumeira',
+      short_name: 'Lumeira',
+      display: 'fullscreen',
+      orientation: 'any',
+      start_url: './',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '192x192 maskable',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const touchIcon = await page.evaluate(() =>
+      document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    );
+    for (const [src, size] of [...icons.map((i) => [i.src, i.sizes] as const), [touchIcon ?? '', '180x180'] as const]) {
+      const image = await loadImage(readFileSync(join(dist, src)));
+      expect(`${image.width}x${image.height}`, src).toBe(size);
+    }
+    await context.close();
+  });
+
+  it('after one visit keeps the whole build, then starts and plays with the server stopped', async () => {
+    const folder = copyOfBuild();
+    server = await serveDist(folder);
+    const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
+    const first = await openGame(context, server.origin);
+    expect(await workerReady(first)).toBe('activated');
+    const kept = await first.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths.map((p) => p.slice(1));
+    });
+    // Everything but the worker's own two files, which the browser keeps by itself.
+    const wanted = filesOf(folder).filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f));
+    expect(new Set(kept)).toEqual(new Set(wanted));
+    await first.close();
+
+    await server.close();
+    const asked = server.requests.length;
+    await context.setOffline(true);
+    const page = await openGame(context, server.origin);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    // A new game from the title to the hero's room and out of it: the whole game runs from the kept copy.
+    const player = new Player(page, tmpdir());
+    player.names.push('Rui', 'Lia');
+    let s = await player.play();
+    expect([s.game.nome, s.world?.mapa]).toEqual(['Rui', 'casa1']);
+    await player.goTo(4, 6);
+    s = await player.leave('down');
+    expect(s.world?.mapa).not.toBe('casa1');
+    await page.locator('#screen').screenshot({ path: join(tmpdir(), 'lumeira-offline-played.png') });
+    expect(problems).toEqual([]);
+    expect(server.requests.length).toBe(asked);
+    await context.close();
+  });
+
+  it('a new version waits while a game runs, never reloading it, and is taken up at the next start', async () => {
+    const folder = copyOfBuild();
+    server = await serveDist(folder);
+    const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
+    const running = await openGame(context, server.origin);
+    await workerReady(running);
+    await running.evaluate(() => Object.assign(window, { __stillThisPage: true }));
+
+    // The next version: the page changes, and so does the worker's list of what it keeps.
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    writeFileSync(join(folder, 'index.html'), page.replace('<title>Lumeira</title>', '<title>Lumeira 2</title>'));
+    const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+    const revision = /\{url:"index\.html",revision:"(\w+)"\}/.exec(worker)?.[1];
+    expect(revision).toBeTruthy();
+    writeFileSync(join(folder, 'sw.js'), worker.replace(`revision:"${revision}"`, 'revision:"next-version"'));
+
+    const waiting = await running.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      for (let i = 0; i < 100 && !registration.waiting; i++) await new Promise((ok) => setTimeout(ok, 50));
+      return registration.waiting?.state ?? null;
+    });
+    expect(waiting).toBe('installed');
+    // The running game is the same page, still playing the version it started with.
+    const frames = await running.evaluate(() => window.__lumeira?.frames() ?? 0);
+    await running.waitForTimeout(300);
+    expect(
+      await running.evaluate(() => [
+        (window as { __stillThisPage?: boolean }).__stillThisPage,
+        document.title,
+        window.__lumeira?.frames() ?? 0,
+      ]),
+    ).toEqual([true, 'Lumeira', expect.any(Number)]);
+    expect(await running.evaluate(() => window.__lumeira?.frames() ?? 0)).toBeGreaterThan(frames);
+
+    // Closed, and started again: the new version.
+    await running.close();
+    let title = '';
+    for (let tries = 0; tries < 20 && title !== 'Lumeira 2'; tries++) {
+      const next = await openGame(context, server.origin);
+      title = await next.title();
+      await next.close();
+    }
+    expect(title).toBe('Lumeira 2');
+    await context.close();
+  });
+});
