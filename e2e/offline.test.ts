@@ -154,8 +154,19 @@ describe('the installed game', () => {
 
     const waiting = await running.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
+      const found = new Promise<ServiceWorker | null>((done) => {
+        registration.addEventListener('updatefound', () => done(registration.installing), { once: true });
+        setTimeout(() => done(null), 20_000);
+      });
       await registration.update();
-      for (let i = 0; i < 100 && !registration.waiting; i++) await new Promise((ok) => setTimeout(ok, 50));
+      const worker = registration.installing ?? registration.waiting ?? (await found);
+      if (worker && worker.state !== 'installed') {
+        await new Promise((done) => {
+          worker.addEventListener('statechange', () => {
+            if (worker.state !== 'installing') done(null);
+          });
+        });
+      }
       return registration.waiting?.state ?? null;
     });
     expect(waiting).toBe('installed');
