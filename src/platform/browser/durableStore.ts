@@ -6,14 +6,16 @@ import type { DurableStore } from '../types';
 type Preferences = typeof import('@capacitor/preferences').Preferences;
 
 export function shellDurableStore(log: (message: string) => void): DurableStore {
-  let plugin: Promise<Preferences> | null = null;
+  // Held in a record: a plugin answers every property, a `then` too, so a promise resolved with the plugin
+  // itself would call that and fail.
+  let plugin: Promise<{ preferences: Preferences }> | null = null;
   const load = () => {
-    plugin ??= import('@capacitor/preferences').then((m) => m.Preferences);
+    plugin ??= import('@capacitor/preferences').then((m) => ({ preferences: m.Preferences }));
     return plugin;
   };
   const attempt = async <T>(what: string, run: (p: Preferences) => Promise<T>, fallback: T): Promise<T> => {
     try {
-      return await run(await load());
+      return await run((await load()).preferences);
     } catch (error) {
       log(`shell store ${what}: ${error instanceof Error ? error.message : String(error)}`);
       return fallback;
