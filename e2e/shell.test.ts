@@ -9,6 +9,9 @@ import { loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import type { TestSnapshot } from '../src/app/testHooks';
+import { newGameState } from '../src/save/gameState';
+import { slotKey } from '../src/save/storeAccess';
 import { launchChromium } from './browser';
 import { waitForTitle } from './hooks';
 import { type RunningServer, serveDist } from './staticServer';
@@ -45,18 +48,30 @@ declare global {
 
 /**
  * What the Android side puts in the page before any of its scripts: the plugins it has, and the bridge object
- * that carries calls out. Calls that want an answer get an empty success.
+ * that carries calls out. The preferences are a small store of their own, starting with `kept`; other calls that
+ * want an answer get an empty success.
  */
-function nativeSide(): void {
+function nativeSide(kept: Record<string, string>): void {
   const calls: NativeCall[] = [];
+  const preferences = new Map(Object.entries(kept));
   window.__nativeCalls = calls;
   const promise = (name: string) => ({ name, rtype: 'promise' });
   const listeners = [{ name: 'addListener', rtype: 'callback' }, promise('removeListener')];
+  const answer = (call: NativeCall): object => {
+    if (call.pluginId !== 'Preferences') return {};
+    const key = String(call.options.key);
+    if (call.methodName === 'get') return { value: preferences.get(key) ?? null };
+    if (call.methodName === 'set') preferences.set(key, String(call.options.value));
+    if (call.methodName === 'remove') preferences.delete(key);
+    if (call.methodName === 'keys') return { keys: [...preferences.keys()] };
+    return {};
+  };
   Object.assign(window, {
     Capacitor: {
       PluginHeaders: [
         { name: 'App', methods: [...listeners, promise('exitApp'), promise('removeAllListeners')] },
         { name: 'Clipboard', methods: [...listeners, promise('write'), promise('read')] },
+        { name: 'Preferences', methods: ['get', 'set', 'remove', 'keys', 'clear'].map(promise) },
       ],
     },
     androidBridge: {
@@ -64,9 +79,10 @@ function nativeSide(): void {
         const call = JSON.parse(json) as NativeCall;
         calls.push(call);
         if (call.callbackId !== '-1' && call.methodName !== 'addListener') {
+          const data = answer(call);
           setTimeout(() => {
             const cap = (window as { Capacitor?: { fromNative(r: object): void } }).Capacitor;
-            cap?.fromNative({ ...call, success: true, data: {} });
+            cap?.fromNative({ ...call, success: true, data });
           }, 0);
         }
       },
@@ -80,7 +96,10 @@ const BRIDGE = join(
   'capacitor/src/main/assets/native-bridge.js',
 );
 
-async function openGame(inShell: boolean): Promise<{ page: Page; requests: string[]; problems: string[] }> {
+async function openGame(
+  inShell: boolean,
+  kept: Record<string, string> = {},
+): Promise<{ page: Page; requests: string[]; problems: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -88,7 +107,7 @@ async function openGame(inShell: boolean): Promise<{ page: Page; requests: strin
     isMobile: true,
   });
   if (inShell) {
-    await context.addInitScript(nativeSide);
+    await context.addInitScript(nativeSide, kept);
     await context.addInitScript({ content: readFileSync(BRIDGE, 'utf8') });
   }
   const page = await context.newPage();
@@ -100,7 +119,7 @@ async function openGame(inShell: boolean): Promise<{ page: Page; requests: strin
   });
   page.on('pageerror', (e) => problems.push(e.message));
   await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
+  await page.waitForFunction(() => (window.__lumeira?.frames() ?? 0) > 2);
   return { page, requests, problems };
 }
 
@@ -111,6 +130,7 @@ const workers = (page: Page) =>
 describe('the phone shell in the page', () => {
   it('in the browser, its code is never asked for, and the game keeps an offline copy', async () => {
     const { page, requests, problems } = await openGame(false);
+    await waitForTitle(page);
     await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistrations()).length > 0);
     expect(shellChunks(requests)).toEqual([]);
     expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
@@ -119,7 +139,19 @@ describe('the phone shell in the page', () => {
   });
 
   it('inside the shell, it is loaded, takes the back button, and a press on the title closes the app', async () => {
-    const { page, requests, problems } = await openGame(true);
+    // A save the web view lost, which the shell's preferences kept.
+    const save = { ...newGameState(), nome: 'Zé', flags: { inicial: true } };
+    const { page, requests, problems } = await openGame(true, { [slotKey(1)]: JSON.stringify(save) });
+    // The game says what it brought back from the shell's store, over the title.
+    const said = () =>
+      page.evaluate(() => (window.__lumeira as unknown as { snapshot(): TestSnapshot } | undefined)?.snapshot().text);
+    await expect.poll(said, { timeout: 10_000 }).toMatch(/espaço 1 .* recuperado da cópia guardada no aparelho/);
+    // A press finishes the typing, the next closes the box.
+    for (let i = 0; i < 20 && !(await page.evaluate(() => window.__lumeira?.onTitle())); i++) {
+      await page.keyboard.press('KeyZ');
+      await page.waitForTimeout(200);
+    }
+    await waitForTitle(page);
     const calls = () => page.evaluate(() => window.__nativeCalls ?? []);
     await page.waitForFunction(() => window.__nativeCalls?.some((c) => c.methodName === 'addListener'));
     expect(shellChunks(requests).length).toBeGreaterThan(0);
@@ -138,6 +170,9 @@ describe('the phone shell in the page', () => {
       });
     }, listener?.callbackId);
     await page.waitForFunction(() => window.__nativeCalls?.some((c) => c.methodName === 'exitApp'));
+    // Back in the web storage the game reads.
+    const restored = await page.evaluate((key) => window.localStorage.getItem(key), slotKey(1));
+    expect(JSON.parse(restored ?? '{}').nome).toBe('Zé');
     // The shell carries the game's files itself: no worker is registered inside it.
     await page.waitForTimeout(500);
     expect(await workers(page)).toEqual([]);
