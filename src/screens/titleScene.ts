@@ -4,6 +4,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import { exportSlot, importOutcome, pickImportFileResult } from '../save/exportImport';
 import { moveCursor } from './listCursor';
@@ -189,6 +190,7 @@ function runOption(key: TitleOption): Promise<void> {
 }
 
 export class TitleScene extends Scene {
+  private readonly backdrop = new ScreenLayer();
   t = 0;
   menu = false;
   opts: TitleOption[] = [];
@@ -239,7 +241,7 @@ export class TitleScene extends Scene {
   }
 
   draw(): void {
-    drawTitleArt(this.t);
+    drawTitleArt(this.t, this.backdrop);
     if (this.menu) {
       drawPanel(62, 68, 116, 15 * this.opts.length + 10);
       this.opts.forEach((key, i) => {
