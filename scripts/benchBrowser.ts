@@ -5,6 +5,7 @@
 // Figures only: a timing never fails anything here.
 //   npm run bench                       everything
 //   npm run bench -- browser [screen …] only the browser part, only these screens (the town always)
+//   npm run bench -- browser first-frame  only the first frame
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openStageSite, stageChromium } from './stageBuild';
 
@@ -234,7 +235,8 @@ export async function benchBrowser(screens: readonly string[] = SCREENS): Promis
   try {
     site = await openStageSite(chromium);
     await benchFirstFrame(site.browser, site.origin);
-    await benchFrames(site.browser, site.origin, screens);
+    const timed = screens.filter((s) => s !== 'first-frame');
+    if (timed.length > 0 || screens.length === 0) await benchFrames(site.browser, site.origin, timed);
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
   } finally {

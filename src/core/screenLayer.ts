@@ -54,6 +54,11 @@ export class ScreenLayer {
     );
   }
 
+  /** Paints the picture now if it is due, without drawing it (ahead of the frame that shows it). */
+  prepare(key: string, paint: () => void): void {
+    this.ensure(key, paint);
+  }
+
   /** Forgets the picture; the next draw paints it. */
   invalidate(): void {
     this.key = null;

@@ -1,6 +1,6 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
-import type { ScreenLayer } from '../core/screenLayer';
+import { ScreenLayer } from '../core/screenLayer';
 import { drawImage, drawText, fillRect, frontPicture } from './seams';
 
 const STARTERS: [string, number, number][] = [
@@ -37,13 +37,30 @@ function paintBackdrop(): void {
   fillRect(0, 140, SCREEN_W, SCREEN_H - 140, '#1c2848');
 }
 
+// One picture for every title screen: it depends on nothing but the screen's scale.
+const backdrop = new ScreenLayer();
+
+/** The pictures of the first frame that need no font: the backdrop and the three starters. */
+export function prepareTitleArt(): void {
+  backdrop.prepare('backdrop', paintBackdrop);
+  for (const [sp] of STARTERS) frontPicture(sp);
+}
+
 /** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
-export function drawTitleArt(t: number, backdrop: ScreenLayer): void {
+export function drawTitleArt(t: number): void {
   const ctx = screenContext();
   backdrop.draw('backdrop', paintBackdrop);
 
-  for (let k = 0; k < 40; k++) {
-    fillRect((53 * k) % 240, (37 * k) % 70, 1, 1, (t + 7 * k) % 60 < 30 ? '#ffffff' : '#8898c8');
+  // Two fills, one for each colour: the stars are whole opaque pixels apart from each other, so one path of
+  // squares paints exactly what forty squares one by one would.
+  for (const [colour, lit] of [
+    ['#ffffff', true],
+    ['#8898c8', false],
+  ] as const) {
+    ctx.beginPath();
+    for (let k = 0; k < 40; k++) if ((t + 7 * k) % 60 < 30 === lit) ctx.rect((53 * k) % 240, (37 * k) % 70, 1, 1);
+    ctx.fillStyle = colour;
+    ctx.fill();
   }
 
   ctx.save();

@@ -4,7 +4,6 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
-import { ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import { exportSlot, importOutcome, pickImportFileResult } from '../save/exportImport';
 import { moveCursor } from './listCursor';
@@ -38,7 +37,7 @@ import {
   synth,
 } from './seams';
 import { SlotListScene } from './slotListScene';
-import { drawTitleArt } from './titleArt';
+import { drawTitleArt, prepareTitleArt } from './titleArt';
 
 export type TitleOption = 'continuar' | 'carregar' | 'novo' | 'importar' | 'opcoes';
 
@@ -189,8 +188,12 @@ function runOption(key: TitleOption): Promise<void> {
   }
 }
 
+/** Start-up runs it while the font loads, so the title's first frame has only its texts left to draw. */
+export function prepareTitle(): void {
+  prepareTitleArt();
+}
+
 export class TitleScene extends Scene {
-  private readonly backdrop = new ScreenLayer();
   t = 0;
   menu = false;
   opts: TitleOption[] = [];
@@ -241,7 +244,7 @@ export class TitleScene extends Scene {
   }
 
   draw(): void {
-    drawTitleArt(this.t, this.backdrop);
+    drawTitleArt(this.t);
     if (this.menu) {
       drawPanel(62, 68, 116, 15 * this.opts.length + 10);
       this.opts.forEach((key, i) => {
