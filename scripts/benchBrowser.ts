@@ -40,6 +40,7 @@ const SCREENS = [
   'battle-idle',
   'battle-moves',
   'evolution',
+  'credits',
 ] as const;
 
 interface Viewport {

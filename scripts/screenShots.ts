@@ -42,6 +42,8 @@ export const SHOT_STEPS: Record<string, readonly number[]> = {
   'battle-moves': LONG,
   'battle-trainer': [2, 30, 45, 60, 80, 100, 140, 180, 220, 260, 300],
   evolution: [2, 40, 91, 100, 150, 200, 250, 290, 292, 320, 400],
+  /** The hall of fame appearing, the roll, and the end card (the roll starts at step 362). */
+  credits: [2, 21, 40, 75, 130, 200, 361, 362, 400, 500, 650, 800, 950, 1100, 1180, 1183, 1250],
 };
 
 async function shoot(folder: string, only: string[]): Promise<void> {

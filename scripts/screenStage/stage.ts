@@ -17,6 +17,7 @@ import { installPlatform } from '../../src/platform/current';
 import type { Frames } from '../../src/platform/types';
 import { type GameState, newGameState, saveGame, setCurrentSlot, setGameState, settings } from '../../src/save';
 import { BagScene } from '../../src/screens/bagScene';
+import { CreditsScene } from '../../src/screens/creditsScene';
 import { DexScene } from '../../src/screens/dexScene';
 import { NamingScene } from '../../src/screens/namingScene';
 import { IntroScene } from '../../src/screens/newGame';
@@ -134,6 +135,11 @@ async function evolveForever(lead: Creature): Promise<void> {
   }
 }
 
+/** The credits again and again, from the hall of fame to the end card. */
+async function creditsForever(): Promise<void> {
+  for (;;) await sceneStack.push(new CreditsScene());
+}
+
 const TEXT = 'Bem-vindo ao mundo das feras! Aqui vivem criaturas de todo tipo, nos campos, nas cavernas e nas águas.';
 
 /** How each screen is reached, from a stack holding only the stage's first scene. */
@@ -235,6 +241,10 @@ const SCREENS: Record<string, (state: GameState) => void> = {
   'battle-trainer': () => {
     enterOverworld();
     void startTrainerBattle(leader, 'lider');
+  },
+  credits: () => {
+    enterOverworld();
+    void creditsForever();
   },
   evolution: (state) => {
     enterOverworld();
@@ -338,6 +348,9 @@ const stackUpdate = sceneStack.update.bind(sceneStack);
 sceneStack.update = () => {
   stackUpdate();
   if (screen === 'battle-moves') playMoves();
+  // The end card waits for a press: given one after a second and a half, so the credits begin again.
+  const top = sceneStack.top();
+  if (top instanceof CreditsScene && top.fase === 'fim' && top.t === 90) input.virtualPress('a');
 };
 const stackDraw = sceneStack.draw.bind(sceneStack);
 sceneStack.draw = () => {
