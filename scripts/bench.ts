@@ -17,7 +17,11 @@ const suites = [
   { title: 'overworld', cases: overworldBenchCases() },
 ];
 
-for (const suite of suites) {
+// `npm run bench -- browser [screen …]`: only the browser part, only those screens.
+const [part, ...screens] = process.argv.slice(2);
+const browserOnly = part === 'browser';
+
+for (const suite of browserOnly ? [] : suites) {
   console.log(`\n${suite.title} (median of 25 runs)`);
   for (const c of suite.cases) {
     const ms = medianMs(c, () => performance.now());
@@ -27,17 +31,18 @@ for (const suite of suites) {
 }
 // The headless game, as the tests play it: game time per second of real time. Blank surfaces come last, since
 // pictures painted on them stay cached blank for the rest of the process.
-console.log('\nheadless game, game time per second of real time (median of 5 runs)');
 const drawings: [Drawing, string][] = [
   ['canvas', 'frames drawn'],
   ['none', 'frames not drawn'],
   ['blank', 'drawn on blank surfaces'],
 ];
-for (const [drawing, label] of drawings) {
+if (!browserOnly) console.log('\nheadless game, game time per second of real time (median of 5 runs)');
+for (const [drawing, label] of browserOnly ? [] : drawings) {
   const walking = await medianOf(5, () => walkingSpeed(drawing, 1800));
   const battle = await medianOf(5, () => battleSpeed(drawing, 1800));
   console.log(
     `  ${label.padEnd(26)} walking ${walking.toFixed(0).padStart(5)}×   in battle ${battle.toFixed(0).padStart(5)}×`,
   );
 }
-await (await import('./benchBrowser')).benchBrowser();
+const { benchBrowser } = await import('./benchBrowser');
+await (screens.length > 0 ? benchBrowser(screens) : benchBrowser());

@@ -1,24 +1,46 @@
-// The built game timed in Chromium: main-thread time per display frame on the world showcase field with twelve
-// people walking, beside an empty page that asks for every frame and does nothing in it. Figures only: a timing
-// never fails anything here.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { launchChromium } from '../e2e/browser';
-import { type RunningServer, serveDist } from '../e2e/staticServer';
+// The built game timed in Chromium, as ratios that hold on a shared machine:
+// - every screen's main-thread time per display frame above an empty page, against the town's, at a 960 × 640
+//   and a 1440 × 960 screen, every page timed in turn over several rounds;
+// - the title's first frame on screen after navigation, against a minimal canvas page, alternating.
+// Figures only: a timing never fails anything here.
+//   npm run bench                       everything
+//   npm run bench -- browser [screen …] only the browser part, only these screens (the town always)
+//   npm run bench -- browser first-frame  only the first frame
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { openStageSite, stageChromium } from './stageBuild';
 
-const RUNS = 5;
-const WARM_UP_MS = 1000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
+const WARM_UP_MS = 500;
 const WINDOW_MS = 2000;
-/** Above the empty page, per frame, for the field with its crowd. */
-const AIM_MS = 0.75;
+const FIRST_FRAME_ROUNDS = Number(process.env.BENCH_FIRST_FRAME_ROUNDS) || 9;
+/** Each screen's cost above the empty page, at most this multiple of the town's. */
+const AIM_RATIO = 1.2;
+/** The title on screen within this many ms of navigation. */
+const AIM_FIRST_FRAME_MS = 110;
 
-/** Two windows: the canvas follows the window in whole multiples, and most of a frame's cost is its pixels. */
 const VIEWPORTS = [
-  { name: '800 × 600 (canvas 720 × 480)', width: 800, height: 600 },
-  { name: '479 × 319 (canvas 240 × 160)', width: 479, height: 319 },
+  { name: 'screen 960 × 640 (window 1000 × 700)', width: 1000, height: 700 },
+  { name: 'screen 1440 × 960 (window 1920 × 1080)', width: 1920, height: 1080 },
+] as const;
+
+/** The stage's screens, as a player meets them. */
+const SCREENS = [
+  'title',
+  'intro',
+  'naming',
+  'start-menu',
+  'party',
+  'summary',
+  'bag',
+  'dex',
+  'card',
+  'shop',
+  'box',
+  'options',
+  'battle-idle',
+  'battle-moves',
+  'evolution',
+  'credits',
 ] as const;
 
 interface Viewport {
@@ -26,32 +48,45 @@ interface Viewport {
   height: number;
 }
 
-const EMPTY_PAGE = '<!doctype html><html><head><title>empty</title></head><body></body></html>';
-
-interface FrameCost {
-  taskMs: number;
-  scriptMs: number;
-  fps: number;
+interface Timed {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  frames(): Promise<number>;
 }
+
+/** An empty page that asks for every display frame and does nothing in it; it can be held still too. */
+const EMPTY_PAGE = `<!doctype html><html><head><title>empty</title></head><body><script>
+  window.__benchFrames = 0;
+  let paused = false;
+  const tick = () => {
+    if (paused) return;
+    window.__benchFrames += 1;
+    requestAnimationFrame(tick);
+  };
+  window.__benchPause = () => { paused = true; };
+  window.__benchResume = () => { if (paused) { paused = false; requestAnimationFrame(tick); } };
+  requestAnimationFrame(tick);
+</script></body></html>`;
+
+/** The least a page can do to show a picture: a canvas the size of the game's, filled in the first frame. */
+const MINIMAL_PAGE = `<!doctype html><html><head><title>minimal</title>
+<style>html,body{margin:0;background:#101018}canvas{position:absolute}</style></head><body>
+<canvas id="c" width="960" height="640"></canvas><script>
+  const ctx = document.getElementById('c').getContext('2d', { alpha: false });
+  requestAnimationFrame(() => { ctx.fillStyle = '#3858a0'; ctx.fillRect(0, 0, 960, 640); });
+</script></body></html>`;
 
 declare global {
   interface Window {
     __benchFrames?: number;
+    __benchPause?: () => void;
+    __benchResume?: () => void;
+    __firstPaint?: number;
   }
 }
-
-/**
- * Init script: counts display frames the same way on both pages. Kept as text: tsx renames nothing in it then, and
- * the helpers it would otherwise add for function names do not exist in the page.
- */
-const COUNT_FRAMES = `
-  window.__benchFrames = 0;
-  const tick = () => {
-    window.__benchFrames += 1;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-`;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,100 +94,153 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-async function measure(page: Page): Promise<FrameCost> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-    const frames = await page.evaluate(() => window.__benchFrames ?? 0);
-    return { task: value('TaskDuration'), script: value('ScriptDuration'), frames, at: performance.now() };
-  };
-  const a = await read();
-  await page.waitForTimeout(WINDOW_MS);
-  const b = await read();
-  await cdp.detach();
-  const frames = Math.max(1, b.frames - a.frames);
-  return {
-    taskMs: ((b.task - a.task) * 1000) / frames,
-    scriptMs: ((b.script - a.script) * 1000) / frames,
-    fps: (frames * 1000) / (b.at - a.at),
-  };
-}
-
-async function runPage(
-  browser: Browser,
-  viewport: Viewport,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
-): Promise<FrameCost> {
+async function openEmpty(browser: Browser, viewport: Viewport, origin: string): Promise<Timed> {
   const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
-  await context.addInitScript({ content: COUNT_FRAMES });
   await context.route('**/empty.html', (route) => route.fulfill({ contentType: 'text/html', body: EMPTY_PAGE }));
   const page = await context.newPage();
-  await page.goto(url);
-  await ready(page);
-  await page.waitForTimeout(WARM_UP_MS);
-  const cost = await measure(page);
-  await context.close();
-  return cost;
-}
-
-function line(name: string, runs: readonly FrameCost[]): FrameCost {
-  const m = {
-    taskMs: median(runs.map((r) => r.taskMs)),
-    scriptMs: median(runs.map((r) => r.scriptMs)),
-    fps: median(runs.map((r) => r.fps)),
+  await page.goto(`${origin}/empty.html`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  return {
+    name: 'empty page',
+    page,
+    cdp,
+    pause: () => page.evaluate(() => window.__benchPause?.()),
+    resume: () => page.evaluate(() => window.__benchResume?.()),
+    frames: () => page.evaluate(() => window.__benchFrames ?? 0),
   };
-  console.log(
-    `    ${name.padEnd(28)} ${m.taskMs.toFixed(3).padStart(7)} ms task  ${m.scriptMs.toFixed(3).padStart(7)} ms script  ${m.fps.toFixed(0).padStart(3)} frames/s`,
-  );
-  return m;
 }
 
-/** Builds the game into a folder of its own (a shared dist/ may be rebuilt by anyone meanwhile) and times it. */
-export async function benchBrowser(): Promise<void> {
-  console.log(`\nbrowser (main thread per display frame, median of ${RUNS} runs of ${WINDOW_MS / 1000} s)`);
-  // The check command's own finder; it is plain JavaScript without types, hence the typed dynamic import.
-  const finder: string = './findChromium.mjs';
-  const { findChromium } = (await import(finder)) as { findChromium(): string | null };
-  const chromium = findChromium();
+async function openScreen(browser: Browser, viewport: Viewport, origin: string, screen: string): Promise<Timed> {
+  const context = await browser.newContext({ viewport: { width: viewport.width, height: viewport.height } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto(`${origin}/scripts/screenStage/index.html?screen=${screen}`);
+  await page.waitForFunction(() => window.__stage?.ready === true && window.__stage.frames > 30);
+  if (problems.length > 0) throw new Error(`${screen}: ${problems.join('; ')}`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  return {
+    name: screen,
+    page,
+    cdp,
+    pause: () => page.evaluate(() => window.__stage?.pause()),
+    resume: () => page.evaluate(() => window.__stage?.resume()),
+    frames: () => page.evaluate(() => window.__stage?.frames ?? 0),
+  };
+}
+
+/** Main-thread task time per display frame over one window, the page running alone. */
+async function timeOnce(t: Timed): Promise<number> {
+  await t.resume();
+  await t.page.waitForTimeout(WARM_UP_MS);
+  const read = async () => {
+    const { metrics } = await t.cdp.send('Performance.getMetrics');
+    return { task: metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0, frames: await t.frames() };
+  };
+  const a = await read();
+  await t.page.waitForTimeout(WINDOW_MS);
+  const b = await read();
+  await t.pause();
+  return ((b.task - a.task) * 1000) / Math.max(1, b.frames - a.frames);
+}
+
+function row(label: string, text: string): void {
+  console.log(`    ${label.padEnd(26)} ${text}`);
+}
+
+async function benchFrames(browser: Browser, origin: string, screens: readonly string[]): Promise<void> {
+  console.log(
+    `\nbrowser: main thread per display frame, above an empty page, against the town (median of ${ROUNDS} rounds of ${WINDOW_MS / 1000} s, every page in turn)`,
+  );
+  for (const viewport of VIEWPORTS) {
+    console.log(`  ${viewport.name}`);
+    const pages: Timed[] = [await openEmpty(browser, viewport, origin)];
+    for (const screen of ['town', ...screens]) pages.push(await openScreen(browser, viewport, origin, screen));
+    for (const t of pages) await t.pause();
+    const runs = new Map<string, number[]>(pages.map((t) => [t.name, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      // The screens start one further on each round, so no screen always follows the same one.
+      const [empty, town, ...rest] = pages;
+      const shift = round % Math.max(1, rest.length);
+      const order = [empty, town, ...rest.slice(shift), ...rest.slice(0, shift)];
+      for (const t of order) if (t) runs.get(t.name)?.push(await timeOnce(t));
+    }
+    const ms = (name: string) => median(runs.get(name) ?? []);
+    const base = ms('empty page');
+    const town = ms('town') - base;
+    row('empty page', `${base.toFixed(3).padStart(7)} ms a frame`);
+    row('town', `${town.toFixed(3).padStart(7)} ms above the empty page`);
+    for (const screen of screens) {
+      const above = ms(screen) - base;
+      const ratio = town > 0 ? above / town : Number.POSITIVE_INFINITY;
+      const verdict = ratio <= AIM_RATIO ? 'within' : 'OVER';
+      row(
+        screen,
+        `${above.toFixed(3).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the town  ${verdict} ${AIM_RATIO}×`,
+      );
+    }
+    await Promise.all(pages.map((t) => t.page.context().close()));
+  }
+}
+
+/** Init script: the start of the first paint with content, as the page's own paint timing reports it. */
+function watchFirstPaint(): void {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function firstPaint(browser: Browser, url: string, route?: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 700 } });
+  await context.addInitScript(watchFirstPaint);
+  if (route) await context.route('**/minimal.html', (r) => r.fulfill({ contentType: 'text/html', body: route }));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 10_000 });
+  const at = await page.evaluate(() => window.__firstPaint ?? 0);
+  await context.close();
+  return at;
+}
+
+async function benchFirstFrame(browser: Browser, origin: string): Promise<void> {
+  console.log(`\nbrowser: first frame on screen after navigation (median of ${FIRST_FRAME_ROUNDS}, alternating)`);
+  const minimal: number[] = [];
+  const game: number[] = [];
+  // A load of each first, to warm the disk cache and the browser; not counted.
+  await firstPaint(browser, `${origin}/minimal.html`, MINIMAL_PAGE);
+  await firstPaint(browser, `${origin}/index.html`);
+  for (let i = 0; i < FIRST_FRAME_ROUNDS; i++) {
+    minimal.push(await firstPaint(browser, `${origin}/minimal.html`, MINIMAL_PAGE));
+    game.push(await firstPaint(browser, `${origin}/index.html`));
+  }
+  const m = median(minimal);
+  const g = median(game);
+  const verdict = g <= AIM_FIRST_FRAME_MS ? 'within' : 'OVER';
+  row('minimal canvas page', `${m.toFixed(1).padStart(7)} ms`);
+  row(
+    'the title',
+    `${g.toFixed(1).padStart(7)} ms  ${(g / m).toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_MS} ms`,
+  );
+}
+
+/** Builds the game with the screen stage beside it into a folder of its own and times it. */
+export async function benchBrowser(screens: readonly string[] = SCREENS): Promise<void> {
+  const chromium = await stageChromium();
   if (!chromium) {
-    console.log('  not measured: no Chromium found (install chromium or set CHROMIUM_PATH)');
+    console.log('\nbrowser: not measured, no Chromium found (install chromium or set CHROMIUM_PATH)');
     return;
   }
-  process.env.CHROMIUM_PATH = chromium;
-  const outDir = mkdtempSync(join(tmpdir(), 'lumeira-bench-'));
-  let server: RunningServer | null = null;
-  let browser: Browser | null = null;
+  let site: Awaited<ReturnType<typeof openStageSite>> | null = null;
   try {
-    await build({ root: resolve(import.meta.dirname, '..'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    server = await serveDist(outDir);
-    browser = await launchChromium();
-    const origin = server.origin;
-    for (const viewport of VIEWPORTS) {
-      console.log(`  window ${viewport.name}`);
-      const empty: FrameCost[] = [];
-      const crowd: FrameCost[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        empty.push(await runPage(browser, viewport, `${origin}/empty.html`, async () => {}));
-        crowd.push(
-          await runPage(browser, viewport, `${origin}/src/world/showcase/index.html?crowd`, (page) =>
-            page.waitForFunction(() => (window.__benchFrames ?? 0) > 30),
-          ),
-        );
-      }
-      const base = line('empty page', empty);
-      const field = line('field, 12 people walking', crowd);
-      const above = field.taskMs - base.taskMs;
-      const verdict = above <= AIM_MS ? `within the aim of ${AIM_MS} ms` : `OVER the aim of ${AIM_MS} ms`;
-      console.log(`    ${'field above the empty page'.padEnd(28)} ${above.toFixed(3).padStart(7)} ms task  ${verdict}`);
-    }
+    site = await openStageSite(chromium);
+    await benchFirstFrame(site.browser, site.origin);
+    const timed = screens.filter((s) => s !== 'first-frame');
+    if (timed.length > 0 || screens.length === 0) await benchFrames(site.browser, site.origin, timed);
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await site?.close();
   }
 }

@@ -22,6 +22,8 @@ export interface GameParts {
   wireOverworldHooks(): void;
   titleScene: SceneClass;
   makeTitle(): AnyScene;
+  /** Paints what the title's first frame shows and needs no font, while the font is still on its way. */
+  prepareTitle(): void;
   makeOverworld(): OverworldLike;
   autosave(): void;
   /** Saves to the current slot; false when the store refused. */
@@ -46,6 +48,7 @@ function defaults(): GameParts {
     wireOverworldHooks: () => {},
     titleScene: PlaceholderTitleScene,
     makeTitle: () => new PlaceholderTitleScene(),
+    prepareTitle: () => {},
     makeOverworld: () => {
       throw new Error('no overworld scene is wired');
     },

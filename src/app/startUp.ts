@@ -78,6 +78,8 @@ function guarded(p: Platform, what: string, run: () => void): void {
 
 export async function startUp(p: Platform): Promise<MainLoop> {
   const parts = gameParts();
+  // Asked for first, so the font is on its way while the rest comes up; still nothing is drawn until it is in.
+  const fonts = waitForFonts(p);
   // The shell's copy of the saves comes back before anything reads them.
   const restored = await restoreSaves(p);
   guarded(p, 'settings', () => parts.loadSettings());
@@ -87,7 +89,8 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   const unlock = () => guarded(p, 'audio', () => parts.synth.unlock());
   input.onAnyPress = unlock;
   p.events.onAnyPointer(unlock);
-  await waitForFonts(p);
+  guarded(p, 'title', () => parts.prepareTitle());
+  await fonts;
   parts.wireOverworldHooks();
   void sceneStack.push(parts.makeTitle());
   if (restored.length > 0) void parts.showMessage(restoredText(restored));

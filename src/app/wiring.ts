@@ -24,7 +24,7 @@ import { saveTexts } from '../screens/saveTalk';
 import { shop, shopStock } from '../screens/shop';
 import { startMenu } from '../screens/startMenu';
 import { storageBox } from '../screens/storageBox';
-import { TitleScene } from '../screens/titleScene';
+import { prepareTitle, TitleScene } from '../screens/titleScene';
 import { askYesNo, showMessages } from '../ui/dialogue';
 import { drawVeil } from '../ui/fade';
 import { OverworldScene } from '../world/overworldScene';
@@ -64,6 +64,7 @@ export function wireGame(): void {
     wireOverworldHooks,
     titleScene: TitleScene,
     makeTitle: () => new TitleScene(),
+    prepareTitle,
     makeOverworld: () => new OverworldScene(),
     autosave: () => {
       autosave();

@@ -52,25 +52,49 @@ function isGrand(v: BattleView): boolean {
   return v.trainer?.lider === true || v.trainer?.chefe === true;
 }
 
-function drawField(v: BattleView): void {
+/** Larger than the screen, so a shaken field shows no gap. */
+function paintSky(grand: boolean): void {
   const ctx = screenContext();
   fillRect(-4, -4, 248, 168, '#f8f0d8');
   const sky = ctx.createLinearGradient(0, 0, 0, 112);
-  const [top, bottom] = isGrand(v) ? ['#d8c8f0', '#f8e8f0'] : ['#c8e8f8', '#f0f8e0'];
+  const [top, bottom] = grand ? ['#d8c8f0', '#f8e8f0'] : ['#c8e8f8', '#f0f8e0'];
   sky.addColorStop(0, top);
   sky.addColorStop(1, bottom);
   ctx.fillStyle = sky;
   ctx.fillRect(-4, -4, 248, 116);
+}
+
+function paintPlatforms(): void {
+  fillEllipse(176, 62, 44, 9, '#a8c878');
+  fillEllipse(176, 61, 40, 7, '#c0dc90');
+  fillEllipse(64, 110, 52, 10, '#a8c878');
+  fillEllipse(64, 109, 48, 8, '#c0dc90');
+}
+
+/**
+ * The sky and the platforms come from pictures painted once. The clouds drift above y 40 and the platforms lie
+ * below y 52, so the platforms go into the picture under the clouds; only the darkening, which covers both, needs
+ * them painted over it. A shaken field is painted afresh: a gradient's pixels depend on where on the screen it is
+ * painted, so a picture of it moved would not match.
+ */
+function drawField(v: BattleView, shaken: boolean): void {
+  const grand = isGrand(v);
+  const dark = v.fx.darkSteps > 0;
+  if (shaken) paintSky(grand);
+  else if (dark) v.skyLayer.draw(String(grand), () => paintSky(grand));
+  else
+    v.fieldLayer.draw(String(grand), () => {
+      paintSky(grand);
+      paintPlatforms();
+    });
   for (let e = 0; e < 3; e++) {
     const x = nearest(((v.stepCount * 0.15 + e * 90) % 300) - 30);
     fillRect(x, 14 + 9 * e, 26, 4, 'rgba(255,255,255,0.7)');
     fillRect(x + 5, 11 + 9 * e, 14, 3, 'rgba(255,255,255,0.7)');
   }
+  if (!dark && !shaken) return;
   v.fx.drawBack();
-  fillEllipse(176, 62, 44, 9, '#a8c878');
-  fillEllipse(176, 61, 40, 7, '#c0dc90');
-  fillEllipse(64, 110, 52, 10, '#a8c878');
-  fillEllipse(64, 109, 48, 8, '#c0dc90');
+  paintPlatforms();
 }
 
 /** One creature with its entry growth, blinking, flashing, sinking and (for the foe) shrinking into a capsule. */
@@ -245,7 +269,7 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   const [sx, sy] = v.fx.offset();
   ctx.save();
   ctx.translate(sx, sy);
-  drawField(v);
+  drawField(v, sx !== 0 || sy !== 0);
   if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, nearest(v.trainerX) - 16, 8, 32, 32);
   if (v.foe && v.sides.foe.visible) drawMon(v, 'foe', creaturePicture(v.foe.creature.sp, false), 152, 14);
   if (v.player && v.sides.player.visible) drawMon(v, 'player', creaturePicture(v.player.creature.sp, true), 40, 64);

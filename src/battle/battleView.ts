@@ -5,6 +5,7 @@
 // advances the timers and effects, then polls the pending wait; `draw` paints the field; the script's end
 // finishes the scene with the outcome.
 import { Scene, waitFrames } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import type { TrainerDef } from '../world/mapTypes';
 import { drawBattle } from './battleDraw';
 import type { Combatant, Side } from './combatant';
@@ -78,6 +79,9 @@ export abstract class BattleView extends Scene<BattleOutcome> {
   versus = 0;
   readonly capsuleSprite = capsulePicture(10);
   readonly fx = new BattleEffects();
+  /** The still field: sky and platforms, and the sky alone for while the field is darkened. */
+  readonly fieldLayer = new ScreenLayer();
+  readonly skyLayer = new ScreenLayer();
   menuMode: MenuMode = 'none';
   actionCursor = 0;
   moveCursor = 0;

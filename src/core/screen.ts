@@ -71,6 +71,29 @@ export function screenContext(): CanvasRenderingContext2D {
   return context;
 }
 
+/**
+ * Runs `paint` with every primitive drawing into `target` instead of the screen, scaled by `scale` and shifted by
+ * (dx, dy) logical pixels, as the screen itself would be drawn at that scale.
+ */
+export function drawingInto(
+  target: CanvasRenderingContext2D,
+  scale: number,
+  dx: number,
+  dy: number,
+  paint: () => void,
+): void {
+  const saved = context;
+  context = target;
+  try {
+    target.setTransform(scale, 0, 0, scale, dx * scale, dy * scale);
+    target.imageSmoothingEnabled = false;
+    target.globalAlpha = 1;
+    paint();
+  } finally {
+    context = saved;
+  }
+}
+
 /** Once per display frame, before drawing. */
 export function resetTransform(): void {
   const ctx = screenContext();

@@ -5,7 +5,7 @@
 export interface Surface {
   width: number;
   height: number;
-  getContext(kind: '2d'): CanvasRenderingContext2D;
+  getContext(kind: '2d', settings?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D;
 }
 
 export interface ScreenArea {

@@ -4,6 +4,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import { openParty } from './partyScene';
@@ -106,6 +107,7 @@ async function useInField(id: string): Promise<void> {
 }
 
 export class BagScene extends Scene<string | undefined> {
+  private readonly layer = new ScreenLayer();
   idx = 0;
   top = 0;
   busy = false;
@@ -148,15 +150,19 @@ export class BagScene extends Scene<string | undefined> {
   draw(): void {
     const items = bagItems();
     const bag = gameState().bolsa;
-    drawCheckerBackground('#e8a858', '#e09848');
-    drawPanel(4, 4, 80, 96);
+    // Panels and the drawn bag lie under the texts and apart from them: painted once.
+    this.layer.draw('', () => {
+      drawCheckerBackground('#e8a858', '#e09848');
+      drawPanel(4, 4, 80, 96);
+      fillRect(24, 30, 40, 50, '#a85828');
+      fillRect(28, 26, 32, 10, '#c87038');
+      fillRect(30, 44, 28, 18, '#c87038');
+      fillRect(40, 50, 8, 4, '#f8d838');
+      drawPanel(88, 4, 148, 108);
+      drawPanel(2, 114, 236, 44);
+    });
     drawText(pickLang('BOLSA', 'BAG'), 44, 10, { size: 12, bold: true, align: 'center' });
-    fillRect(24, 30, 40, 50, '#a85828');
-    fillRect(28, 26, 32, 10, '#c87038');
-    fillRect(30, 44, 28, 18, '#c87038');
-    fillRect(40, 50, 8, 4, '#f8d838');
     drawText(`$${gameState().dinheiro}`, 44, 84, { size: 10, align: 'center' });
-    drawPanel(88, 4, 148, 108);
     const idx = Math.min(this.idx, items.length);
     const rows = { count: items.length + 1, top: this.top, idx, inView: ROWS_IN_VIEW, y: 12, step: 16, cursorX: 96 };
     drawRowsInView(rows, (row, y) => {
@@ -167,7 +173,6 @@ export class BagScene extends Scene<string | undefined> {
         drawText(`x${bag[id]}`, 228, y, { size: 10, align: 'right' });
       }
     });
-    drawPanel(2, 114, 236, 44);
     const current = items[idx];
     const text = current === undefined ? pickLang('Fechar a bolsa.', 'Close the bag.') : itemDescription(current);
     wrapText(text, 216, 10)

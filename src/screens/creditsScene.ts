@@ -6,7 +6,8 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
-import { displayName, drawImage, drawText, fillRect, frontPicture, gameState, iconPicture, synth } from './seams';
+import { ScreenLayer } from '../core/screenLayer';
+import { displayName, drawImage, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
 
 /** The credits, one line per piece between the "(" marks; an empty piece is a blank line. */
 export const creditsText = [
@@ -62,6 +63,7 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export class CreditsScene extends Scene {
+  private readonly sky = new ScreenLayer();
   t = 0;
   fase: CreditsPhase = 'hall';
 
@@ -86,20 +88,26 @@ export class CreditsScene extends Scene {
   }
 
   draw(): void {
-    drawBackdrop(this.t);
+    drawBackdrop(this.t, this.sky);
     if (this.fase === 'hall') drawHall(this.t);
     else if (this.fase === 'rolagem') drawRoll(this.t);
     else drawEnd(this.t);
   }
 }
 
-function drawBackdrop(t: number): void {
+function paintSky(): void {
   const ctx = screenContext();
   const sky = ctx.createLinearGradient(0, 0, 0, SCREEN_H);
   sky.addColorStop(0, '#0c1430');
   sky.addColorStop(1, '#283868');
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+}
+
+/** The sky is painted once; the bands and stars move, and are drawn over it every frame. */
+function drawBackdrop(t: number, sky: ScreenLayer): void {
+  const ctx = screenContext();
+  sky.draw('sky', paintSky);
 
   ctx.save();
   ctx.globalAlpha = 0.22;
@@ -114,8 +122,16 @@ function drawBackdrop(t: number): void {
   });
   ctx.restore();
 
-  for (let k = 0; k < 40; k++) {
-    fillRect((61 * k) % 240, (23 * k) % 160, 1, 1, (t + 11 * k) % 50 < 25 ? '#ffffff' : '#6878a8');
+  // Two fills, one for each colour: the stars are whole opaque pixels apart from each other, so one path of
+  // squares paints exactly what forty squares one by one would.
+  for (const [colour, lit] of [
+    ['#ffffff', true],
+    ['#6878a8', false],
+  ] as const) {
+    ctx.beginPath();
+    for (let k = 0; k < 40; k++) if ((t + 11 * k) % 50 < 25 === lit) ctx.rect((61 * k) % 240, (23 * k) % 160, 1, 1);
+    ctx.fillStyle = colour;
+    ctx.fill();
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { habitatLine } from './habitat';
 import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
@@ -33,6 +34,7 @@ function listOf(v: unknown): unknown[] {
 }
 
 export class DexScene extends Scene {
+  private readonly layer = new ScreenLayer();
   idx = 0;
   top = 0;
   detalhe = false;
@@ -68,7 +70,21 @@ export class DexScene extends Scene {
   }
 
   draw(): void {
-    drawCheckerBackground('#e85858', '#d84848');
+    // The panels lie under the texts and pictures and apart from them: painted once for each page.
+    const detail = this.detalhe && speciesInDexOrder[this.idx] !== undefined;
+    this.layer.draw(`${this.detalhe} ${detail}`, () => {
+      drawCheckerBackground('#e85858', '#d84848');
+      if (detail) {
+        drawPanel(4, 4, 232, 80);
+        fillRect(10, 10, 66, 68, '#e8f0f8');
+        drawPanel(4, 86, 232, 70);
+      } else if (!this.detalhe) {
+        drawPanel(4, 4, 92, 120);
+        fillRect(8, 8, 84, 84, '#e8f0f8');
+        drawPanel(100, 4, 136, 152);
+        drawPanel(4, 126, 92, 30);
+      }
+    });
     if (this.detalhe) this.drawDetail();
     else this.drawList();
   }
@@ -76,8 +92,6 @@ export class DexScene extends Scene {
   private drawList(): void {
     const order = speciesInDexOrder;
     const state = gameState();
-    drawPanel(4, 4, 92, 120);
-    fillRect(8, 8, 84, 84, '#e8f0f8');
     const current = order[this.idx];
     if (current && this.seen(current[0])) {
       const [id] = current;
@@ -85,7 +99,6 @@ export class DexScene extends Scene {
     }
     drawText(`${pickLang('Vistos', 'Seen')}: ${listOf(state.vistos).length}`, 12, 96, { size: 9 });
     drawText(`${pickLang('Capturados', 'Caught')}: ${listOf(state.capturados).length}`, 12, 108, { size: 9 });
-    drawPanel(100, 4, 136, 152);
     const rows = {
       count: order.length,
       top: this.top,
@@ -103,7 +116,6 @@ export class DexScene extends Scene {
       drawText(dexNumber(sp.id), 124, y, { size: 10 });
       drawText(this.seen(id) ? sp.nome : '----------', 150, y, { size: 10 });
     });
-    drawPanel(4, 126, 92, 30);
     drawText(pickLang('A: ver   B: sair', 'A: view   B: exit'), 50, 135, { size: 9, align: 'center' });
   }
 
@@ -112,8 +124,6 @@ export class DexScene extends Scene {
     if (!entry) return;
     const [id, sp] = entry;
     const caught = this.caught(id);
-    drawPanel(4, 4, 232, 80);
-    fillRect(10, 10, 66, 68, '#e8f0f8');
     drawImage(frontPicture(id), 19, 20);
     drawText(`Nº${dexNumber(sp.id)}  ${sp.nome}`, 84, 12, { size: 11, bold: true });
     drawText(speciesCategory(id), 84, 28, { size: 10 });
@@ -125,7 +135,6 @@ export class DexScene extends Scene {
       .forEach((line, i) => {
         drawText(line, 84, 59 + 10 * i, { size: 8, color: '#585860', shadow: '' });
       });
-    drawPanel(4, 86, 232, 70);
     wrapText(caught ? speciesDexText(id) : '...', 212, 10)
       .slice(0, 4)
       .forEach((line, k) => {

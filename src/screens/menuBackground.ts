@@ -9,6 +9,15 @@ export function drawCheckerBackground(base = '#88b8e8', square = '#6898d0'): voi
 }
 
 export function drawHintBar(text: string): void {
+  drawHintPanel();
+  drawHintText(text);
+}
+
+/** The hint bar in two parts, for screens that paint their panels apart from their texts. */
+export function drawHintPanel(): void {
   drawPanel(2, 138, 236, 20);
+}
+
+export function drawHintText(text: string): void {
   drawText(text, 10, 143, { size: 10 });
 }

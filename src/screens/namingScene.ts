@@ -5,6 +5,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
+import { ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import {
   drawCursor,
@@ -34,6 +35,7 @@ function isNameChar(key: string): boolean {
 }
 
 export class NamingScene extends Scene<string> {
+  private readonly layer = new ScreenLayer();
   nome = '';
   idx = 0;
   lower = false;
@@ -127,9 +129,13 @@ export class NamingScene extends Scene<string> {
   }
 
   draw(): void {
-    fillRect(0, 0, 240, 160, '#5878b8');
-    drawPanel(4, 4, 232, 40);
-    drawImage(personPicture(this.look), 12, 14);
+    // The panels and the picture lie under the texts and apart from them: painted once.
+    this.layer.draw('', () => {
+      fillRect(0, 0, 240, 160, '#5878b8');
+      drawPanel(4, 4, 232, 40);
+      drawImage(personPicture(this.look), 12, 14);
+      drawPanel(4, 48, 232, 108);
+    });
     drawText(this.titulo, 36, 9, { size: 10 });
     const blink = Math.floor(platform().frames.now() / 400) % 2 === 0 ? '_' : ' ';
     drawText(this.nome + blink, 36, 24, { size: 13, bold: true });
@@ -141,7 +147,6 @@ export class NamingScene extends Scene<string> {
         shadow: '',
       });
     }
-    drawPanel(4, 48, 232, 108);
     for (let i = 0; i < CHARS.length; i++) {
       const x = 22 + 21 * (i % 10);
       const y = 56 + 18 * Math.floor(i / 10);

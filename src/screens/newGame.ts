@@ -1,6 +1,7 @@
 // A new game: the professor's welcome over a simple backdrop, naming the hero and the rival, then the bedroom.
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
+import { ScreenLayer } from '../core/screenLayer';
 import { NamingScene } from './namingScene';
 import {
   drawImage,
@@ -20,8 +21,26 @@ import {
 
 export type IntroPicture = 'prof' | 'fera' | 'player' | 'rival';
 
+/** The still sky and floor spot under the speaker. */
+function paintBackdrop(): void {
+  const ctx = screenContext();
+  const sky = ctx.createLinearGradient(0, 0, 0, 160);
+  sky.addColorStop(0, '#203050');
+  sky.addColorStop(1, '#4868a0');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, 240, 160);
+  ctx.save();
+  ctx.globalAlpha = 0.08;
+  ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.ellipse(120, 96, 70, 14, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
 /** The backdrop of the welcome speech. Lifecycle: pushed by the new-game flow, never finishes, cleared away. */
 export class IntroScene extends Scene {
+  private readonly backdrop = new ScreenLayer();
   show: IntroPicture = 'prof';
   t = 0;
 
@@ -30,19 +49,7 @@ export class IntroScene extends Scene {
   }
 
   draw(): void {
-    const ctx = screenContext();
-    const sky = ctx.createLinearGradient(0, 0, 0, 160);
-    sky.addColorStop(0, '#203050');
-    sky.addColorStop(1, '#4868a0');
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, 240, 160);
-    ctx.save();
-    ctx.globalAlpha = 0.08;
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.ellipse(120, 96, 70, 14, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.restore();
+    this.backdrop.draw('backdrop', paintBackdrop);
     const b = Math.round(1.5 * Math.sin(this.t / 20));
     if (this.show === 'fera') drawImage(frontPicture('pulim'), 72, 8 + b, 96, 96);
     else drawImage(personPicture(this.show), 96, 30 + b, 48, 48);

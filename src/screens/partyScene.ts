@@ -5,9 +5,10 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
+import { ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import { moveCursor } from './listCursor';
-import { drawCheckerBackground, drawHintBar } from './menuBackground';
+import { drawCheckerBackground, drawHintPanel, drawHintText } from './menuBackground';
 import {
   type Creature,
   choose,
@@ -55,6 +56,7 @@ export function itemQualifies(itemId: string | undefined, c: Creature): boolean 
 }
 
 export class PartyScene extends Scene<number> {
+  private readonly layer = new ScreenLayer();
   idx: number;
   swapFrom = -1;
   busy = false;
@@ -146,14 +148,23 @@ export class PartyScene extends Scene<number> {
   }
 
   draw(): void {
-    drawCheckerBackground('#78c070', '#68b060');
+    const party = gameState().equipe;
+    // The panels stand apart from every row's contents, so they are painted first, once, under all of them.
+    this.layer.draw(`${party.length} ${this.idx} ${this.swapFrom}`, () => {
+      drawCheckerBackground('#78c070', '#68b060');
+      party.forEach((_, k) => {
+        const y = 2 + 22 * k;
+        const lit = k === this.idx;
+        drawPanel(lit ? 6 : 2, y, 232, 21, k === this.swapFrom ? 'azul' : 'normal');
+        if (lit) fillRect(9, y + 3, 3, 15, '#e05848');
+      });
+      drawHintPanel();
+    });
     const hop = Math.floor(platform().frames.now() / 250) % 2 === 1 ? 1 : 0;
-    gameState().equipe.forEach((c, k) => {
+    party.forEach((c, k) => {
       const y = 2 + 22 * k;
       const lit = k === this.idx;
       const s = lit ? 6 : 2;
-      drawPanel(s, y, 232, 21, k === this.swapFrom ? 'azul' : 'normal');
-      if (lit) fillRect(9, y + 3, 3, 15, '#e05848');
       const max = maxHp(c);
       const ctx = screenContext();
       ctx.globalAlpha = c.hp <= 0 ? 0.5 : 1;
@@ -165,7 +176,7 @@ export class PartyScene extends Scene<number> {
       drawHpBar(s + 156, y + 6, 48, max > 0 ? c.hp / max : 0);
       drawText(`${Math.max(0, c.hp)}/${max}`, s + 218, y + 11, { size: 7, align: 'right', shadow: '' });
     });
-    drawHintBar(this.hint());
+    drawHintText(this.hint());
   }
 }
 

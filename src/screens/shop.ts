@@ -2,6 +2,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { bagItems } from './bagScene';
 import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
@@ -107,6 +108,7 @@ const ROWS_IN_VIEW = 5;
 
 /** The buy or sell list. Lifecycle: pushed by the shop flow and waited for; closes on EXIT or B. */
 export class ShopScene extends Scene {
+  private readonly layer = new ScreenLayer();
   idx = 0;
   top = 0;
   busy = false;
@@ -153,11 +155,16 @@ export class ShopScene extends Scene {
   draw(): void {
     const items = this.rows();
     const state = gameState();
-    drawCheckerBackground('#78a8e0', '#6898d0');
-    drawPanel(4, 4, 96, 30);
+    // The four panels lie under the texts and apart from them: painted once.
+    this.layer.draw('', () => {
+      drawCheckerBackground('#78a8e0', '#6898d0');
+      drawPanel(4, 4, 96, 30);
+      drawPanel(104, 4, 132, 104);
+      drawPanel(4, 38, 96, 70);
+      drawPanel(2, 112, 236, 46);
+    });
     drawText(pickLang('DINHEIRO', 'MONEY'), 12, 8, { size: 8 });
     drawText(`$${state.dinheiro}`, 92, 18, { size: 11, align: 'right' });
-    drawPanel(104, 4, 132, 104);
     const rows = {
       count: items.length + 1,
       top: this.top,
@@ -176,12 +183,10 @@ export class ShopScene extends Scene {
         drawText(value, 228, y, { size: 10, align: 'right' });
       }
     });
-    drawPanel(4, 38, 96, 70);
     const current = items[this.idx];
     if (current !== undefined) {
       drawText(`${pickLang('Na bolsa', 'In bag')}: ${Number(state.bolsa[current]) || 0}`, 12, 46, { size: 9 });
     }
-    drawPanel(2, 112, 236, 46);
     const text = current === undefined ? pickLang('Voltar.', 'Go back.') : itemDescription(current);
     wrapText(text, 216, 10)
       .slice(0, 2)

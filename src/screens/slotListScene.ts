@@ -4,6 +4,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import { moveCursor } from './listCursor';
 import {
@@ -32,6 +33,7 @@ export function slotMapName(summary: SlotSummary): string {
 }
 
 export class SlotListScene extends Scene<number> {
+  private readonly layer = new ScreenLayer();
   readonly resumos: (SlotSummary | undefined)[];
   /** A damaged slot has no summary yet is not empty: it may be chosen to be replaced or deleted. */
   readonly estados: SlotState[];
@@ -64,10 +66,17 @@ export class SlotListScene extends Scene<number> {
   }
 
   draw(): void {
-    fillRect(0, 0, 240, 160, '#1c2848');
-    for (let y = 0; y < 160; y += 8) {
-      for (let x = (y / 8) % 2 === 0 ? 8 : 0; x < 240; x += 16) fillRect(x, y, 8, 8, '#243458');
-    }
+    // The checkerboard and the three panels lie under the texts and apart from them: painted once a highlight.
+    this.layer.draw(String(this.idx), () => {
+      fillRect(0, 0, 240, 160, '#1c2848');
+      for (let y = 0; y < 160; y += 8) {
+        for (let x = (y / 8) % 2 === 0 ? 8 : 0; x < 240; x += 16) fillRect(x, y, 8, 8, '#243458');
+      }
+      for (let i = 0; i < 3; i++) {
+        const lit = i === this.idx;
+        drawPanel(lit ? 10 : 6, 24 + 42 * i, 224, 38, lit ? 'azul' : 'normal');
+      }
+    });
     drawText(this.titulo, 120, 6, { size: 11, bold: true, align: 'center', color: '#f8d048', shadow: '#102040' });
     for (let i = 0; i < 3; i++) this.drawSlot(i);
     drawText(pickLang('A: escolher   B: voltar', 'A: select   B: back'), 120, 148, {
@@ -81,7 +90,6 @@ export class SlotListScene extends Scene<number> {
   private drawSlot(i: number): void {
     const y = 24 + 42 * i;
     const lit = i === this.idx;
-    drawPanel(lit ? 10 : 6, y, 224, 38, lit ? 'azul' : 'normal');
     const x = lit ? 18 : 14;
     drawText(pickLang(`ESPAÇO ${i + 1}`, `SLOT ${i + 1}`), x, y + 5, {
       size: 8,

@@ -2,6 +2,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { drawRowsInView, moveCursor, scrollToCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
@@ -26,6 +27,7 @@ const ROWS_IN_VIEW = 7;
 
 /** A list of creatures (the box or the party) to pick from. Gives the chosen index in `lista`, or -1. */
 export class StorageListScene extends Scene<number> {
+  private readonly layer = new ScreenLayer();
   idx = 0;
   top = 0;
 
@@ -50,9 +52,13 @@ export class StorageListScene extends Scene<number> {
   }
 
   draw(): void {
-    drawCheckerBackground('#a8a8c8', '#9898b8');
-    drawPanel(4, 4, 96, 120);
-    fillRect(8, 22, 88, 70, '#e8f0f8');
+    // The panels lie under the texts and the picture and apart from them: painted once.
+    this.layer.draw('', () => {
+      drawCheckerBackground('#a8a8c8', '#9898b8');
+      drawPanel(4, 4, 96, 120);
+      fillRect(8, 22, 88, 70, '#e8f0f8');
+      drawPanel(104, 4, 132, 152);
+    });
     drawText(this.titulo, 52, 8, { size: 10, bold: true, align: 'center' });
     const c = this.lista[this.idx];
     if (c) {
@@ -66,7 +72,6 @@ export class StorageListScene extends Scene<number> {
         align: 'center',
       });
     }
-    drawPanel(104, 4, 132, 152);
     const rows = {
       count: this.lista.length + 1,
       top: this.top,

@@ -3,6 +3,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
+import { ScreenLayer } from '../core/screenLayer';
 import { moveCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
@@ -31,6 +32,7 @@ import {
 export const dexNumber = (n: number) => String(n).padStart(3, '0');
 
 export class SummaryScene extends Scene {
+  private readonly layer = new ScreenLayer();
   page = 0;
 
   constructor(public i: number) {
@@ -51,14 +53,19 @@ export class SummaryScene extends Scene {
   }
 
   draw(): void {
-    drawCheckerBackground('#f0e0b8', '#e8d4a8');
     const c = gameState().equipe[this.i];
+    // The panels and the picture lie under everything else and apart from each other's texts: painted once.
+    this.layer.draw(c ? `${this.i} ${c.sp}` : 'none', () => {
+      drawCheckerBackground('#f0e0b8', '#e8d4a8');
+      if (!c) return;
+      drawPanel(4, 4, 100, 100);
+      fillRect(7, 7, 94, 94, '#d8f0f8');
+      drawImage(frontPicture(c.sp), 30, 24);
+      drawPanel(108, 4, 128, 152);
+    });
     if (!c) return;
     // Looked up softly: a drawing never throws, even for a creature the catalogue lacks.
     const sp = findSpecies(c.sp);
-    drawPanel(4, 4, 100, 100);
-    fillRect(7, 7, 94, 94, '#d8f0f8');
-    drawImage(frontPicture(c.sp), 30, 24);
     drawText(displayName(c), 10, 82, { size: 10, bold: true });
     drawText(pickLang(`Nv${c.nivel}`, `Lv${c.nivel}`), 96, 82, { size: 9, align: 'right' });
     (sp?.tipos ?? []).forEach((t, k) => {
@@ -70,7 +77,6 @@ export class SummaryScene extends Scene {
     drawStatusBadge(c.status, 84, 134);
     const hint = this.page === 0 ? pickLang('◀ STATUS ▶', '◀ STATS ▶') : pickLang('◀ GOLPES ▶', '◀ MOVES ▶');
     drawText(hint, 54, 148, { size: 8, align: 'center', color: '#6a5a40', shadow: '' });
-    drawPanel(108, 4, 128, 152);
     if (this.page === 0) this.drawStats();
     else this.drawMoves();
   }

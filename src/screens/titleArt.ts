@@ -1,5 +1,6 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { ScreenLayer } from '../core/screenLayer';
 import { drawImage, drawText, fillRect, frontPicture } from './seams';
 
 const STARTERS: [string, number, number][] = [
@@ -17,7 +18,8 @@ const MOUNTAINS: [number, number][] = [
   [240, 96],
 ];
 
-export function drawTitleArt(t: number): void {
+/** The still part: the sky, and the mountains and ground, which nothing that moves ever overlaps. */
+function paintBackdrop(): void {
   const ctx = screenContext();
   const sky = ctx.createLinearGradient(0, 0, 0, SCREEN_H);
   sky.addColorStop(0, '#182848');
@@ -25,9 +27,40 @@ export function drawTitleArt(t: number): void {
   sky.addColorStop(1, '#e88858');
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+  ctx.beginPath();
+  ctx.moveTo(0, SCREEN_H);
+  for (const [x, y] of MOUNTAINS) ctx.lineTo(x, y);
+  ctx.lineTo(SCREEN_W, SCREEN_H);
+  ctx.closePath();
+  ctx.fillStyle = '#283860';
+  ctx.fill();
+  fillRect(0, 140, SCREEN_W, SCREEN_H - 140, '#1c2848');
+}
 
-  for (let k = 0; k < 40; k++) {
-    fillRect((53 * k) % 240, (37 * k) % 70, 1, 1, (t + 7 * k) % 60 < 30 ? '#ffffff' : '#8898c8');
+// One picture for every title screen: it depends on nothing but the screen's scale.
+const backdrop = new ScreenLayer();
+
+/** The pictures of the first frame that need no font: the backdrop and the three starters. */
+export function prepareTitleArt(): void {
+  backdrop.prepare('backdrop', paintBackdrop);
+  for (const [sp] of STARTERS) frontPicture(sp);
+}
+
+/** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
+export function drawTitleArt(t: number): void {
+  const ctx = screenContext();
+  backdrop.draw('backdrop', paintBackdrop);
+
+  // Two fills, one for each colour: the stars are whole opaque pixels apart from each other, so one path of
+  // squares paints exactly what forty squares one by one would.
+  for (const [colour, lit] of [
+    ['#ffffff', true],
+    ['#8898c8', false],
+  ] as const) {
+    ctx.beginPath();
+    for (let k = 0; k < 40; k++) if ((t + 7 * k) % 60 < 30 === lit) ctx.rect((53 * k) % 240, (37 * k) % 70, 1, 1);
+    ctx.fillStyle = colour;
+    ctx.fill();
   }
 
   ctx.save();
@@ -42,15 +75,6 @@ export function drawTitleArt(t: number): void {
     ctx.fill();
   });
   ctx.restore();
-
-  ctx.beginPath();
-  ctx.moveTo(0, SCREEN_H);
-  for (const [x, y] of MOUNTAINS) ctx.lineTo(x, y);
-  ctx.lineTo(SCREEN_W, SCREEN_H);
-  ctx.closePath();
-  ctx.fillStyle = '#283860';
-  ctx.fill();
-  fillRect(0, 140, SCREEN_W, SCREEN_H - 140, '#1c2848');
 
   drawText('LUMEIRA', 122, 16, { size: 34, bold: true, align: 'center', color: '#182040', shadow: '' });
   drawText('LUMEIRA', 120, 14, { size: 34, bold: true, align: 'center', color: '#f8d048', shadow: '#c06028' });

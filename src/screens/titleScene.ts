@@ -38,7 +38,7 @@ import {
   synth,
 } from './seams';
 import { SlotListScene } from './slotListScene';
-import { drawTitleArt } from './titleArt';
+import { drawTitleArt, prepareTitleArt } from './titleArt';
 
 export type TitleOption = 'continuar' | 'carregar' | 'novo' | 'importar' | 'opcoes';
 
@@ -187,6 +187,11 @@ function runOption(key: TitleOption): Promise<void> {
     case 'opcoes':
       return optionsMenu();
   }
+}
+
+/** Start-up runs it while the font loads, so the title's first frame has only its texts left to draw. */
+export function prepareTitle(): void {
+  prepareTitleArt();
 }
 
 export class TitleScene extends Scene {

@@ -4,6 +4,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
+import { ScreenLayer } from '../core/screenLayer';
 import { drawCheckerBackground } from './menuBackground';
 import { drawPanel, drawText, fillRect, gameState, pickLang, speciesCount, synth, textWidth } from './seams';
 import { playTime } from './slotListScene';
@@ -39,6 +40,8 @@ export function badgeCount(): number {
 }
 
 export class TrainerCardScene extends Scene {
+  private readonly layer = new ScreenLayer();
+
   update(): void {
     if (input.pressed('a') || input.pressed('b')) {
       synth.sfx('blip');
@@ -48,8 +51,13 @@ export class TrainerCardScene extends Scene {
 
   draw(): void {
     const state = gameState();
-    drawCheckerBackground('#88a8d8', '#7898c8');
-    drawPanel(10, 8, 220, 144);
+    const earned = badgeList.map((badge) => !!state.flags[badge.flag]);
+    // The card, the badge case and its gems lie under the texts and apart from them: painted once.
+    this.layer.draw(earned.join(' '), () => {
+      drawCheckerBackground('#88a8d8', '#7898c8');
+      drawPanel(10, 8, 220, 144);
+      paintBadgeCase(earned);
+    });
     drawText(pickLang('CARTÃO DE TREINADOR', 'TRAINER CARD'), 120, 15, { size: 11, bold: true, align: 'center' });
     const caught = Array.isArray(state.capturados) ? state.capturados.length : 0;
     const rows: [string, string][] = [
@@ -69,25 +77,30 @@ export class TrainerCardScene extends Scene {
         drawText(line, 182, 36 + 10 * i, { size: 8, bold: true, align: 'center', color: '#c89018', shadow: '' });
       });
     }
-    const ctx = screenContext();
-    // The case sits a few pixels higher than the gem's own numbers, so the names stay inside the card's border.
-    const top = CASE_TOP;
     badgeList.forEach((badge, k) => {
-      const x = 24 + 50 * k;
-      fillRect(x, top, 36, 36, '#d8d8e0');
-      if (state.flags[badge.flag]) {
-        ctx.beginPath();
-        ctx.moveTo(x + 18, top + 4);
-        ctx.lineTo(x + 32, top + 16);
-        ctx.lineTo(x + 26, top + 32);
-        ctx.lineTo(x + 10, top + 32);
-        ctx.lineTo(x + 4, top + 16);
-        ctx.closePath();
-        ctx.fillStyle = badge.cor;
-        ctx.fill();
-        fillRect(x + 14, top + 12, 5, 5, 'rgba(255,255,255,0.5)');
-      }
-      drawText(badge.nome, x + 18, top + 37, { size: 7, align: 'center', shadow: '' });
+      drawText(badge.nome, 24 + 50 * k + 18, CASE_TOP + 37, { size: 7, align: 'center', shadow: '' });
     });
   }
+}
+
+/** The four squares of the case, a gem in each one earned. */
+function paintBadgeCase(earned: readonly boolean[]): void {
+  const ctx = screenContext();
+  // The case sits a few pixels higher than the gem's own numbers, so the names stay inside the card's border.
+  const top = CASE_TOP;
+  badgeList.forEach((badge, k) => {
+    const x = 24 + 50 * k;
+    fillRect(x, top, 36, 36, '#d8d8e0');
+    if (!earned[k]) return;
+    ctx.beginPath();
+    ctx.moveTo(x + 18, top + 4);
+    ctx.lineTo(x + 32, top + 16);
+    ctx.lineTo(x + 26, top + 32);
+    ctx.lineTo(x + 10, top + 32);
+    ctx.lineTo(x + 4, top + 16);
+    ctx.closePath();
+    ctx.fillStyle = badge.cor;
+    ctx.fill();
+    fillRect(x + 14, top + 12, 5, 5, 'rgba(255,255,255,0.5)');
+  });
 }

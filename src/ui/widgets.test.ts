@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fillRect, initScreen, resetTransform } from '../core/screen';
+import { fillRect, initScreen, resetTransform, screenContext } from '../core/screen';
 import { installPlatform } from '../platform/current';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { resetSettings, settings } from '../save/settings';
@@ -40,6 +40,44 @@ describe('drawPanel', () => {
     expect(row(10, 20, 5)).toEqual([GROUND, border, border, border, border]);
     expect(row(9, 24, 6)).toEqual([GROUND, border, rim, rim, fill, fill]);
     expect([pixel(39, 31), pixel(39, 30), pixel(38, 30), pixel(36, 28)]).toEqual([GROUND, border, rim, fill]);
+  });
+});
+
+describe('drawPanel ring by ring', () => {
+  /** The panel as four boxes laid over each other, the way it is designed. */
+  function boxes(x: number, y: number, w: number, h: number): void {
+    fillRect(x + 1, y, w - 2, h, '#486890');
+    fillRect(x, y + 1, w, h - 2, '#486890');
+    fillRect(x + 1, y + 1, w - 2, h - 2, '#a8c0d8');
+    fillRect(x + 3, y + 3, w - 6, h - 6, '#f8f8f8');
+  }
+
+  function screenBytes(): Buffer {
+    const ctx = screenContext();
+    return Buffer.from(ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data);
+  }
+
+  it.each([
+    ['opaque, on whole pixels', 1, [10, 20, 30, 12]],
+    ['see-through', 0.5, [10, 20, 30, 12]],
+    ['on half pixels', 1, [10.5, 20, 30.5, 12]],
+    ['too small for a fill', 1, [10, 20, 5, 4]],
+  ])('%s: the same pixels as the four boxes, at a scale of 3', (_, alpha, [x = 0, y = 0, w = 0, h = 0]) => {
+    const p = fakePlatform({ area: { width: 720, height: 480, ratio: 1 } });
+    installPlatform(p);
+    initScreen(p);
+    resetTransform();
+    const ctx = screenContext();
+    fillRect(0, 0, 240, 160, GROUND);
+    ctx.globalAlpha = alpha;
+    boxes(x, y, w, h);
+    const designed = screenBytes();
+    ctx.globalAlpha = 1;
+    fillRect(0, 0, 240, 160, GROUND);
+    ctx.globalAlpha = alpha;
+    drawPanel(x, y, w, h);
+    ctx.globalAlpha = 1;
+    expect(screenBytes().equals(designed)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 // The small drawn widgets every screen shares. Stateless: callers pass positions and values in logical pixels.
-import { drawText, fillRect } from '../core/screen';
+import { drawText, fillRect, screenContext } from '../core/screen';
 import { typeName } from '../i18n/catalogueNames';
 import { isEnglish } from '../i18n/language';
 
@@ -11,9 +11,25 @@ const PANEL_COLOURS: Readonly<Record<PanelStyle, readonly [border: string, rim: 
   escuro: ['#282830', '#585868', '#383848'],
 };
 
-/** One pixel of border with its corners cut, two of rim, then the fill. */
+/**
+ * One pixel of border with its corners cut, two of rim, then the fill. Opaque and on whole pixels, each ring is
+ * filled by itself, so no pixel is filled twice: the same pixels for a fraction of the work (a panel is most of a
+ * menu's). Drawn see-through (a fading notice), the layers show through each other, so they are laid as designed.
+ */
 export function drawPanel(x: number, y: number, w: number, h: number, style: PanelStyle = 'normal'): void {
   const [border, rim, fill] = PANEL_COLOURS[style] ?? PANEL_COLOURS.normal;
+  if (screenContext().globalAlpha === 1 && [x, y, w, h].every(Number.isInteger) && w >= 6 && h >= 6) {
+    fillRect(x + 1, y, w - 2, 1, border);
+    fillRect(x + 1, y + h - 1, w - 2, 1, border);
+    fillRect(x, y + 1, 1, h - 2, border);
+    fillRect(x + w - 1, y + 1, 1, h - 2, border);
+    fillRect(x + 1, y + 1, w - 2, 2, rim);
+    fillRect(x + 1, y + h - 3, w - 2, 2, rim);
+    fillRect(x + 1, y + 3, 2, h - 6, rim);
+    fillRect(x + w - 3, y + 3, 2, h - 6, rim);
+    fillRect(x + 3, y + 3, w - 6, h - 6, fill);
+    return;
+  }
   fillRect(x + 1, y, w - 2, h, border);
   fillRect(x, y + 1, w, h - 2, border);
   fillRect(x + 1, y + 1, w - 2, h - 2, rim);
