@@ -114,6 +114,7 @@ export async function startUp(p: Platform): Promise<MainLoop> {
     playTimeCounts: overworldOnStack,
     addPlaySecond: () => gameParts().addPlaySecond(),
     afterDraw: hooks.afterDraw,
+    afterStep: hooks.afterStep,
   });
   p.exposeTestHooks(hooks.api);
   loop.start();

@@ -105,6 +105,8 @@ function snapshot() {
     battleMenu: top instanceof BattleScene ? top.menuMode : null,
     credits: top instanceof CreditsScene ? top.fase : null,
     text: top instanceof MessageScene ? top.pages.map((lines) => lines.join(' ')).join(' ') : null,
+    /** A message page typed in full that waits for a press (a question's prompt never waits: the list follows). */
+    waiting: top instanceof MessageScene && top.waiting,
     world: world && {
       mapa: world.mapId,
       ...world.pos(),
@@ -131,13 +133,16 @@ function snapshot() {
 
 export type TestSnapshot = ReturnType<typeof snapshot>;
 
-export function testHooks(): { api: object; afterDraw: () => void } {
+export function testHooks(): { api: object; afterDraw: () => void; afterStep: () => void } {
   let watches: Watch[] = [];
   let frames = 0;
+  let steps = 0;
   const api = {
     held: (b: Button) => input.held(b),
     onTitle: () => sceneStack.top() instanceof gameParts().titleScene,
     frames: () => frames,
+    /** Logic steps run so far: a press must span one, and the release another, to count once. */
+    steps: () => steps,
     snapshot,
     /** Seeds the game's randomness, so a run's encounters and battles repeat. */
     seed: (n: number) => seedRandom(n),
@@ -165,5 +170,8 @@ export function testHooks(): { api: object; afterDraw: () => void } {
     }
     watches = watches.filter((w) => w.left > 0);
   };
-  return { api, afterDraw };
+  const afterStep = () => {
+    steps += 1;
+  };
+  return { api, afterDraw, afterStep };
 }

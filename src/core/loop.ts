@@ -20,6 +20,8 @@ export interface LoopOptions {
   addPlaySecond?(): void;
   /** Called after each frame's drawing (tools and browser tests read the screen here). */
   afterDraw?(): void;
+  /** Called after each logic step (browser tests time their presses in steps). */
+  afterStep?(): void;
 }
 
 function describe(error: unknown): string {
@@ -81,6 +83,7 @@ export class MainLoop {
         this.options.addPlaySecond?.();
       }
     }
+    this.options.afterStep?.();
   }
 
   draw(): void {
