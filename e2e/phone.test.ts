@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { afterFrames, afterSteps } from './hooks';
 import { type Box, type Insets, inside, type Layout, layout, openPhone, overlaps, type Phone } from './phoneLayout';
 import { type RunningServer, serveDist } from './staticServer';
 
@@ -124,11 +125,15 @@ describe('the touch controls under the fingers', () => {
   const held = (page: Page) =>
     page.evaluate(() => ['up', 'down', 'left', 'right', 'a', 'b'].filter((b) => window.__lumeira?.held(b)));
 
-  /** One touch event, then time for the page to handle it (Chromium hands moves over with display frames). */
+  /**
+   * One touch event, then time for the page to handle it: Chromium hands moves over with display frames, and the
+   * buttons held are read again at the next logic step.
+   */
   type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
   const touch = async (p: Phone, type: TouchType, points: { x: number; y: number; id: number }[]) => {
     await p.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await p.page.waitForTimeout(60);
+    await afterFrames(p.page, 2);
+    await afterSteps(p.page, 1);
   };
 
   it('the pad has a dead middle, follows the finger from arm to arm and off the pad, and lets go', async () => {

@@ -8,7 +8,7 @@ import type { GameState } from '../src/save/gameState';
 import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
 import { type Direction, directions, stepX, stepY } from '../src/world/directions';
 import { isSolid, LEDGE, TALL_GRASS } from '../src/world/tiles';
-import { waitForTitle } from './hooks';
+import { afterFrames, afterSteps, waitForTitle } from './hooks';
 
 export type Snapshot = TestSnapshot;
 type World = NonNullable<Snapshot['world']>;
@@ -16,16 +16,7 @@ type World = NonNullable<Snapshot['world']>;
 /** The maps the player finds its paths on: every regional table. */
 const maps = { ...firstRegion, ...secondRegion, ...thirdRegion };
 
-interface PlayHooks {
-  frames(): number;
-  snapshot(): Snapshot;
-  seed(n: number): void;
-}
-
 const KEY: Record<Direction, string> = { up: 'ArrowUp', down: 'ArrowDown', left: 'ArrowLeft', right: 'ArrowRight' };
-
-/** The page's hooks as the player needs them (`window.__lumeira` is typed elsewhere with the older surface). */
-type PlayWindow = { __lumeira: PlayHooks };
 
 /** The hero stands still on the overworld and nothing runs: the player may walk. */
 export function idle(s: Snapshot): boolean {
@@ -62,7 +53,7 @@ export async function openPlayedGame(
   });
   await page.goto(`${at.origin}/?e2e`);
   await waitForTitle(page);
-  await page.evaluate(() => (window as unknown as PlayWindow).__lumeira.seed(11));
+  await page.evaluate(() => window.__lumeira?.seed(11));
   return { page, player: new Player(page, at.shotDir, at.shots), problems };
 }
 
@@ -87,7 +78,11 @@ export class Player {
   ) {}
 
   async snap(): Promise<Snapshot> {
-    const s = await this.page.evaluate(() => (window as unknown as PlayWindow).__lumeira.snapshot());
+    const s = await this.page.evaluate(() => {
+      const hooks = window.__lumeira;
+      if (!hooks) throw new Error('the page has no test hooks');
+      return hooks.snapshot();
+    });
     if (!this.seen.includes(s.top)) this.seen.push(s.top);
     if (s.top === 'battle' && this.last !== 'battle') this.battles += 1;
     if (s.text !== null && s.text !== this.lastText) this.said.push(s.text);
@@ -103,11 +98,8 @@ export class Player {
   }
 
   /** Waits for `n` more drawn frames. */
-  async frames(n: number): Promise<void> {
-    const target = (await this.page.evaluate(() => (window as unknown as PlayWindow).__lumeira.frames())) + n;
-    await this.page.waitForFunction((t) => (window as unknown as PlayWindow).__lumeira.frames() >= t, target, {
-      polling: 'raf',
-    });
+  frames(n: number): Promise<void> {
+    return afterFrames(this.page, n);
   }
 
   async until(what: string, test: (s: Snapshot) => boolean, maxFrames = 1200): Promise<Snapshot> {
@@ -119,10 +111,21 @@ export class Player {
     throw new Error(`waited in vain for ${what}; now ${JSON.stringify(await this.snap())}`);
   }
 
-  /** One key press, then two drawn frames so the game's next logic step has sampled it. */
+  /** One key press, seen down for a logic step and up for the next, then two drawn frames for the game to answer. */
   async press(key: string): Promise<void> {
     await this.page.keyboard.press(key);
+    await afterSteps(this.page, 2);
     await this.frames(2);
+  }
+
+  /** Turns message pages with Z, each once it is typed in full, until `test` holds. */
+  async readOn(what: string, test: (s: Snapshot) => boolean, maxPages = 20): Promise<Snapshot> {
+    for (let i = 0; i < maxPages; i++) {
+      const s = await this.until(what, (n) => test(n) || n.waiting);
+      if (test(s)) return s;
+      await this.press('KeyZ');
+    }
+    throw new Error(`${maxPages} pages turned and still not ${what}; now ${JSON.stringify(await this.snap())}`);
   }
 
   /** One answer to whatever is on top; false once the overworld is idle. */
@@ -135,6 +138,12 @@ export class Player {
       case 'fade':
       case 'none':
         await this.frames(2);
+        return true;
+      case 'message':
+        // A page is turned once typed in full: Z sent to hurry it could arrive after it has typed itself out and
+        // answer the question that follows it.
+        if (s.waiting) await this.press('KeyZ');
+        else await this.frames(2);
         return true;
       case 'title':
         // The blinking prompt takes START; the menu's first entry is the one wanted.
@@ -164,7 +173,7 @@ export class Player {
         await this.press('KeyX');
         return true;
       default:
-        // Messages, battles (the first entry of each menu: FIGHT, then the first move), the slot list, evolutions.
+        // Battles (the first entry of each menu: FIGHT, then the first move), the slot list, evolutions.
         await this.press('KeyZ');
         return true;
     }
@@ -203,7 +212,8 @@ export class Player {
     try {
       await this.page.waitForFunction(
         ([m, x, y]) => {
-          const s = (window as unknown as PlayWindow).__lumeira.snapshot();
+          const s = window.__lumeira?.snapshot();
+          if (!s) return false;
           const w = s.world;
           return !w || s.top !== 'overworld' || w.busy || w.mapa !== m || (w.x === x && w.y === y);
         },

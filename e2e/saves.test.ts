@@ -61,7 +61,7 @@ async function saveFromMenu(player: Player): Promise<void> {
 
 /** Taps A through the messages up to the yes/no list. */
 async function toQuestion(player: Player): Promise<void> {
-  for (let i = 0; i < 20 && (await player.snap()).top !== 'choice'; i++) await player.press('KeyZ');
+  await player.readOn('the yes/no list', (s) => s.top === 'choice');
 }
 
 /** Answers the coming yes/no list. */
@@ -106,7 +106,7 @@ describe('two tabs on one slot', () => {
       'Este jogo foi aberto em outra aba ou janela. Esta aba não salva mais: continue na outra, ou salve aqui pelo menu para retomá-lo.',
     );
     await first.player.shoot('first-tab-taken');
-    for (let i = 0; i < 20 && (await first.player.snap()).top === 'message'; i++) await first.player.press('KeyZ');
+    await first.player.readOn('the box to close', (s) => s.top !== 'message');
 
     await second.page.bringToFront();
     await saveFromMenu(second.player);

@@ -4,17 +4,8 @@ import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import {
-  afterFrames,
-  type InputKind,
-  lastFrame,
-  nameOnGrid,
-  Player,
-  screenTap,
-  scriptedGamepad,
-  shotPath,
-} from './screensDriver';
+import { afterFrames, waitForTitle } from './hooks';
+import { type InputKind, lastFrame, nameOnGrid, Player, screenTap, scriptedGamepad, shotPath } from './screensDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
 const SLOT = (n: number) => `lumeira-feras-slot-${n}`;

@@ -1,9 +1,10 @@
 // Plays the built game's menus in Chromium the way a player does, through one of three inputs: the keyboard, the
-// on-screen touch controls or a standard controller. What is on screen is read back two ways, neither of which
-// needs the game's help: the texts drawn on the screen canvas in the last finished frame, and single logical pixels.
+// on-screen touch controls or a standard controller. What is on screen is read back without the game's help, from
+// what the last finished frame drew on the screen canvas: its texts, its menu cursors and the message box's arrow.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterFrames, afterSteps } from './hooks';
 
 export type PadButton = 'up' | 'down' | 'left' | 'right' | 'a' | 'b' | 'start' | 'select';
 
@@ -17,24 +18,26 @@ export interface Frame {
   texts: Drawn[];
   /** The top-left corners of the menu cursors (the small dark triangle) drawn in the frame. */
   cursors: { x: number; y: number }[];
+  /** The message box drew its red arrow: its page is typed in full and waits for a press. */
+  waiting: boolean;
 }
 
 interface ScreenTap {
   /** The last finished frame; a text drawn with its shadow counts once. */
   frame(): Frame;
-  /** One logical pixel as "#rrggbb". */
-  pixel(x: number, y: number): string;
 }
 
-interface FakePad {
-  buttons: boolean[];
-  axes: number[];
+interface ScriptedPad {
+  /** Presses a button for the game's next two reads of the controllers (one read a logic step). */
+  tap(button: number): void;
+  /** Reads since the last tap began: four mean it was seen held, then seen let go. */
+  readsSinceTap(): number;
 }
 
 declare global {
   interface Window {
     __screens?: ScreenTap;
-    __screensPad?: FakePad;
+    __screensPad?: ScriptedPad;
   }
 }
 
@@ -49,7 +52,7 @@ export function screenTap(): void {
     const n = frameNow();
     let f = byFrame.get(n);
     if (!f) {
-      f = { texts: [], cursors: [] };
+      f = { texts: [], cursors: [], waiting: false };
       byFrame.set(n, f);
       for (const k of byFrame.keys()) if (k < n - 3) byFrame.delete(k);
     }
@@ -74,39 +77,49 @@ export function screenTap(): void {
     if (this.canvas.id === 'screen' && w === 1 && h === 7 && this.fillStyle === '#383840') {
       current().cursors.push({ x, y });
     }
+    // The next-page arrow's widest row: seven pixels by one, in its red.
+    if (this.canvas.id === 'screen' && w === 7 && h === 1 && this.fillStyle === '#e04848') current().waiting = true;
     return fillRect.call(this, x, y, w, h);
   };
-  const copy = document.createElement('canvas');
-  copy.width = 240;
-  copy.height = 160;
   const tap: ScreenTap = {
-    frame: () => byFrame.get(frameNow() - 1) ?? { texts: [], cursors: [] },
-    pixel(x, y) {
-      const screen = document.getElementById('screen') as HTMLCanvasElement | null;
-      const ctx = copy.getContext('2d', { willReadFrequently: true });
-      if (!screen || !ctx) return '';
-      ctx.imageSmoothingEnabled = false;
-      ctx.drawImage(screen, 0, 0, 240, 160);
-      const d = ctx.getImageData(x, y, 1, 1).data;
-      return `#${[d[0], d[1], d[2]].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('')}`;
-    },
+    frame: () => byFrame.get(frameNow() - 1) ?? { texts: [], cursors: [], waiting: false },
   };
   window.__screens = tap;
 }
 
-/** Init script: one standard-layout controller the test presses through `window.__screensPad`. */
+/**
+ * Init script: one standard-layout controller the test presses through `window.__screensPad`. A tap lasts a
+ * number of the game's reads rather than of the test's own waits, so however slow the machine, the game sees it
+ * held for two logic steps and let go for the steps after.
+ */
 export function scriptedGamepad(): void {
-  const pad: FakePad = { buttons: Array(17).fill(false), axes: [0, 0, 0, 0] };
+  let button = -1;
+  let reads = 0;
+  const pad: ScriptedPad = {
+    tap(b) {
+      button = b;
+      reads = 0;
+    },
+    readsSinceTap: () => reads,
+  };
   window.__screensPad = pad;
-  const read = () => ({
-    id: 'scripted pad',
-    index: 0,
-    connected: true,
-    mapping: 'standard',
-    timestamp: performance.now(),
-    axes: [...pad.axes],
-    buttons: pad.buttons.map((pressed) => ({ pressed, touched: pressed, value: pressed ? 1 : 0 })),
-  });
+  const read = () => {
+    const held = reads < 2 ? button : -1;
+    reads += 1;
+    return {
+      id: 'scripted pad',
+      index: 0,
+      connected: true,
+      mapping: 'standard',
+      timestamp: performance.now(),
+      axes: [0, 0, 0, 0],
+      buttons: Array.from({ length: 17 }, (_, i) => ({
+        pressed: i === held,
+        touched: i === held,
+        value: +(i === held),
+      })),
+    };
+  };
   Object.defineProperty(navigator, 'getGamepads', { value: () => [read(), null, null, null], configurable: true });
 }
 
@@ -126,67 +139,48 @@ const KEYS: Record<PadButton, string> = {
 /** Standard-layout button numbers. */
 const PAD_INDEX: Record<PadButton, number> = { a: 0, b: 1, select: 8, start: 9, up: 12, down: 13, left: 14, right: 15 };
 
-export function frames(page: Page): Promise<number> {
-  return page.evaluate(() => window.__lumeira?.frames() ?? 0);
-}
-
-/** Waits until the game has drawn `n` more frames. */
-export async function afterFrames(page: Page, n: number): Promise<void> {
-  const start = await frames(page);
-  await page.waitForFunction((until) => (window.__lumeira?.frames() ?? 0) >= until, start + n);
-}
-
 export function lastFrame(page: Page): Promise<Frame> {
-  return page.evaluate(() => window.__screens?.frame() ?? { texts: [], cursors: [] });
+  return page.evaluate(() => window.__screens?.frame() ?? { texts: [], cursors: [], waiting: false });
 }
 
 async function screenText(page: Page): Promise<string> {
   return (await lastFrame(page)).texts.map((d) => d.t).join(' | ');
 }
 
-export function pixel(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(([px, py]) => window.__screens?.pixel(px, py) ?? '', [x, y] as const);
-}
-
-/** Holds a button for two frames and lets go, then gives the game two frames to answer. */
+/**
+ * One press of a button, counted once: down and up at once for the keyboard and a finger (the game keeps a press
+ * shorter than a step for the next step), two reads for the controller. Then a step with it let go, so the next
+ * press is a new one, and two frames for the game to answer. Held any longer, a press on a slow machine could
+ * outlast the list's repeat delay and move the cursor twice.
+ */
 function presser(kind: InputKind, page: Page, context: BrowserContext): (b: PadButton) => Promise<void> {
   if (kind === 'keyboard') {
     return async (b) => {
-      await page.keyboard.down(KEYS[b]);
-      await afterFrames(page, 2);
-      await page.keyboard.up(KEYS[b]);
+      await page.keyboard.press(KEYS[b]);
+      await afterSteps(page, 2);
       await afterFrames(page, 2);
     };
   }
   if (kind === 'gamepad') {
     return async (b) => {
-      await page.evaluate((i) => {
-        const pad = window.__screensPad;
-        if (pad) pad.buttons[i] = true;
-      }, PAD_INDEX[b]);
-      await afterFrames(page, 3);
-      await page.evaluate(() => window.__screensPad?.buttons.fill(false));
-      await afterFrames(page, 3);
+      await page.evaluate((i) => window.__screensPad?.tap(i), PAD_INDEX[b]);
+      await page.waitForFunction(() => (window.__screensPad?.readsSinceTap() ?? 0) >= 4);
+      await afterFrames(page, 2);
     };
   }
   // A real finger: touch events through the protocol, so the page sees touch pointers on its own controls.
+  let cdp: CDPSession | null = null;
   return async (b) => {
     const selector = ['up', 'down', 'left', 'right'].includes(b) ? `.touch-pad .touch-${b}` : `.touch-${b}`;
     const box = await page.locator(selector).boundingBox();
     if (!box) throw new Error(`no ${b} on the touch controls`);
-    const cdp = await context.newCDPSession(page);
+    cdp ??= await context.newCDPSession(page);
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await afterFrames(page, 2);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await afterSteps(page, 2);
     await afterFrames(page, 2);
   };
-}
-
-/** The message box at the bottom (its left border), as every message and question draws it. */
-async function messageShown(page: Page): Promise<boolean> {
-  return (await pixel(page, 2, 130)) === '#486890' && (await pixel(page, 237, 130)) === '#486890';
 }
 
 /** Where screenshots go, to be looked at. */
@@ -220,8 +214,8 @@ export class Player {
   }
 
   /**
-   * Reads on until the screen shows `want`: A turns the pages of plain messages; a question or list on screen is
-   * never answered here. Fails with what the screen shows when it does not come.
+   * Reads on until the screen shows `want`: A turns the pages of plain messages once they are typed; a question or
+   * list on screen is never answered here. Fails with what the screen shows when it does not come.
    */
   async readUntil(want: Want, timeout = 20_000): Promise<string> {
     const deadline = Date.now() + timeout;
@@ -233,7 +227,9 @@ export class Player {
         const path = await this.shoot('failed');
         throw new Error(`waited for ${String(want)}; the screen shows: ${text} (picture in ${path})`);
       }
-      if (frame.cursors.length === 0 && (await messageShown(this.page))) await this.press('a');
+      // Only a page typed in full and waiting is turned: A on a page still typing could land on the question
+      // that follows it, once the page has typed itself out before the press arrives.
+      if (frame.waiting && frame.cursors.length === 0) await this.press('a');
       else await afterFrames(this.page, 3);
     }
   }
