@@ -6,28 +6,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
-import type { Browser, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { type RunningServer, serveDist } from './staticServer';
+import { browserFixture } from './fixture';
 
 const require = createRequire(import.meta.url);
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -40,41 +27,22 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Every policy violation and console complaint on a page, from its first script on. */
-async function watched(page: Page): Promise<{ violations: () => Promise<string[]>; problems: string[] }> {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { __violations: seen });
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
-  });
-  return {
-    violations: () => page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? []),
-    problems,
-  };
+/** Init script: every policy violation on the page, from its first script on. */
+function watchViolations(): void {
+  const seen: string[] = [];
+  Object.assign(window, { __violations: seen });
+  document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
 }
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? []);
 
 describe('the audits of the platform', () => {
   it('Lighthouse finds nothing to fault in accessibility, best practices or search', async () => {
     const port = await freePort();
-    const chrome = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        `--remote-debugging-port=${port}`,
-      ],
-    });
+    const chrome = await launchChromium([`--remote-debugging-port=${port}`]);
     try {
-      const result = await lighthouse(`${server.origin}/`, {
+      const result = await lighthouse(`${fx.origin}/`, {
         port,
         logLevel: 'error',
         output: 'json',
@@ -105,10 +73,7 @@ describe('the audits of the platform', () => {
     ['a desktop window', { viewport: { width: 1000, height: 700 } }],
     ['a phone', { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true }],
   ])('axe finds no violation on %s, best practices included', async (_, options) => {
-    const context = await browser.newContext(options);
-    const page = await context.newPage();
-    await page.goto(`${server.origin}/?e2e`);
-    await waitForTitle(page);
+    const { context, page } = await fx.open({ window: options });
     // Evaluated by the test's own channel, which the page's policy does not govern.
     await page.evaluate(AXE);
     const found = await page.evaluate(async () => {
@@ -130,10 +95,12 @@ describe('the audits of the platform', () => {
     '/src/ui/demo/dialogueDemo.html',
     '/battle-showcase/index.html?mode=wild',
   ])('%s runs under its strict policy with no violation', async (path) => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-    const page = await context.newPage();
-    const { violations, problems } = await watched(page);
-    await page.goto(`${server.origin}${path}`);
+    const { context, page, problems } = await fx.open({
+      window: { viewport: { width: 800, height: 600 } },
+      prepare: (p) => p.addInitScript(watchViolations),
+      path,
+      title: false,
+    });
     const policy = await page.evaluate(
       () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
     );
@@ -144,7 +111,7 @@ describe('the audits of the platform', () => {
       await page.keyboard.press(key);
       await page.waitForTimeout(250);
     }
-    expect(await violations()).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -156,17 +123,17 @@ describe('the audits of the platform', () => {
       { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
     ],
   ])('on %s the page never shifts while it starts', async (_, options) => {
-    const context = await browser.newContext(options);
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      Object.assign(window, { __shifts: shifts });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) shifts.push((e as unknown as { value: number }).value);
-      }).observe({ type: 'layout-shift', buffered: true });
+    const { context, page } = await fx.open({
+      window: options,
+      prepare: (p) =>
+        p.addInitScript(() => {
+          const shifts: number[] = [];
+          Object.assign(window, { __shifts: shifts });
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) shifts.push((e as unknown as { value: number }).value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        }),
     });
-    await page.goto(`${server.origin}/?e2e`);
-    await waitForTitle(page);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
     await context.close();

@@ -1,25 +1,14 @@
 // A wild battle and a leader's battle played to the end in Chromium with the keyboard, on the battle showcase
 // page, with still pictures of the menu, the versus screen, hit effects and the evolution to look at.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { ShowcaseState } from '../battle-showcase/main';
-import { launchChromium } from './browser';
-import { type RunningServer, serveDist } from './staticServer';
+import { browserFixture, shotPath } from './fixture';
 
-let server: RunningServer;
-let browser: Browser;
+const fx = browserFixture();
 const shots = new Map<string, string>();
 
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   // Where to look at the pictures.
   console.info([...shots.values()].join('\n'));
 });
@@ -33,7 +22,7 @@ interface Played {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  const path = join(tmpdir(), `lumeira-battle-${name}.png`);
+  const path = shotPath(`battle-${name}`);
   await page.locator('#screen').screenshot({ path });
   shots.set(name, path);
 }
@@ -52,13 +41,10 @@ function snapshot(page: Page): Promise<Snapshot | null> {
  * move cursor to `slot`, and each held moment is photographed before the page goes on.
  */
 async function play(mode: string, slot: number): Promise<Played> {
-  const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  const { context, page, problems } = await fx.open({
+    window: { viewport: { width: 800, height: 600 } },
+    path: `/battle-showcase/index.html?mode=${mode}&seed=7&still`,
   });
-  page.on('pageerror', (e) => problems.push(e.message));
-  await page.goto(`${server.origin}/battle-showcase/index.html?mode=${mode}&seed=7&still`);
   await page.waitForFunction(() => window.__battleShowcase?.state().top === 'battle');
   const stills: string[] = [];
   let menuShot = false;
@@ -68,7 +54,7 @@ async function play(mode: string, slot: number): Promise<Played> {
     const s = await snapshot(page);
     if (!s) throw new Error('the showcase page has no state');
     if (s.outcome) {
-      await page.close();
+      await context.close();
       return { outcome: s.outcome, stills, hits: s.hits, last: s, problems };
     }
     if (s.still) {

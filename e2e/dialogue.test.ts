@@ -1,34 +1,21 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { type RunningServer, serveDist } from './staticServer';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 
 // The dialogue page: the real start-up over a plain backdrop, typing a three-line text, then a yes/no question.
-let server: RunningServer;
-let browser: Browser;
+const fx = browserFixture();
 let page: Page;
-const problems: string[] = [];
+let problems: string[] = [];
 const FACTOR = 3; // 720 × 480 at ratio 1
 
 beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 720, height: 480 } });
-  page.on('console', (m) => {
+  ({ page, problems } = await fx.open({
+    window: { viewport: { width: 720, height: 480 } },
+    path: '/src/ui/demo/dialogueDemo.html',
     // The test's own pixel reads make Chromium suggest a read-optimised canvas; that is not the game's fault.
-    if (m.text().includes('willReadFrequently')) return;
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  await page.goto(`${server.origin}/src/ui/demo/dialogueDemo.html`);
+    ignore: (m) => m.text().includes('willReadFrequently'),
+  }));
   await page.waitForFunction(() => document.fonts.check("10px 'Pixelify Sans'"));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 /** Dark (text) pixels inside a logical rectangle of the game screen. */
@@ -69,7 +56,7 @@ describe('the message box and the yes/no question in Chromium', () => {
     await page.waitForTimeout(700);
     const later = await darkPixels(8, 118, 224, 36);
     expect(later).toBeGreaterThan(early);
-    await page.screenshot({ path: join(tmpdir(), 'lumeira-dialogue-typing.png') });
+    await page.screenshot({ path: shotPath('dialogue-typing') });
 
     // Nothing stands where the question will be until the last page is shown and answered.
     const backdrop = await pixel(212, 85);
@@ -79,7 +66,7 @@ describe('the message box and the yes/no question in Chromium', () => {
       await page.waitForTimeout(900);
     }
     expect(await pixel(212, 85)).not.toBe(backdrop);
-    await page.screenshot({ path: join(tmpdir(), 'lumeira-dialogue-question.png') });
+    await page.screenshot({ path: shotPath('dialogue-question') });
 
     // A takes the first option; the page then writes the answer on its backdrop.
     await page.keyboard.press('KeyZ');

@@ -1,30 +1,17 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { type RunningServer, serveDist } from './staticServer';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 
-let server: RunningServer;
-let browser: Browser;
+const fx = browserFixture();
 let page: Page;
-const problems: string[] = [];
+let problems: string[] = [];
 
 beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  await page.goto(`${server.origin}/gallery.html?still`);
+  ({ page, problems } = await fx.open({
+    window: { viewport: { width: 1400, height: 900 } },
+    path: '/gallery.html?still',
+  }));
   await page.waitForSelector('body[data-ready="true"]', { timeout: 20_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 /** The colour of one pixel of the n-th canvas matching a selector, read back in the page. */
@@ -50,7 +37,7 @@ describe('the art gallery', () => {
     expect(await count('.capsules .card')).toBe(3);
     expect(await count('.creature')).toBe(41);
     expect(await count('.creature canvas')).toBe(41 * 4);
-    await page.screenshot({ path: join(tmpdir(), 'lumeira-gallery.png'), fullPage: true });
+    await page.screenshot({ path: shotPath('gallery'), fullPage: true });
     expect(problems).toEqual([]);
   });
 

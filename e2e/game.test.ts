@@ -1,22 +1,9 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { type RunningServer, serveDist } from './staticServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserFixture } from './fixture';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 /** A screenshot as rows of '#' (pure red), '.' (black) and '?' (anything else, such as a blurred edge). */
 async function pixelRows(png: Buffer): Promise<string[]> {
@@ -42,34 +29,27 @@ async function pixelRows(png: Buffer): Promise<string[]> {
 }
 
 async function open(options: { width: number; height: number; ratio?: number; touch?: boolean }): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: options.width, height: options.height },
-    deviceScaleFactor: options.ratio ?? 1,
-    hasTouch: options.touch ?? false,
-    isMobile: options.touch ?? false,
+  const { page } = await fx.open({
+    window: {
+      viewport: { width: options.width, height: options.height },
+      deviceScaleFactor: options.ratio ?? 1,
+      hasTouch: options.touch ?? false,
+      isMobile: options.touch ?? false,
+    },
   });
-  const page = await context.newPage();
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
   return page;
 }
 
 describe('the built page in Chromium', () => {
   it('boots to the title with no console error, asking nothing beyond its own origin, with our own font', async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-    const page = await context.newPage();
-    const problems: string[] = [];
     const requests: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+    const { context, page, problems } = await fx.open({
+      window: { viewport: { width: 800, height: 600 } },
+      prepare: (p) => p.on('request', (r) => requests.push(r.url())),
     });
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('request', (r) => requests.push(r.url()));
-    await page.goto(`${server.origin}/?e2e`);
-    await waitForTitle(page);
     await page.waitForTimeout(300);
     expect(problems).toEqual([]);
-    expect(requests.filter((u) => !u.startsWith(`${server.origin}/`))).toEqual([]);
+    expect(requests.filter((u) => !u.startsWith(`${fx.origin}/`))).toEqual([]);
     const fontFiles = requests.filter((u) => /pixelify-sans-latin-(400|600)-normal.*\.woff2$/.test(u));
     expect(fontFiles).toHaveLength(2);
     const loaded = await page.evaluate(() =>

@@ -1,31 +1,36 @@
 // The game as an installed app: Chromium finds it installable, with its icons; after one visit it keeps the whole
 // build, starts and plays with the server stopped; and a new version waits while a game runs and is taken up at
 // the next start.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, launchChromiumProfile } from './browser';
-import { waitForTitle } from './hooks';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { launchChromiumProfile } from './browser';
+import { browserFixture, distFolder, shotPath } from './fixture';
 import { Player } from './playDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
-const dist = process.env.LUMEIRA_DIST || resolve(import.meta.dirname, '..', 'dist');
-let browser: Browser;
+const dist = distFolder() ?? resolve(import.meta.dirname, '..', 'dist');
+// Each test serves a build of its own, which it may change or stop serving.
+const fx = browserFixture({ serve: false });
 
-beforeAll(async () => {
-  browser = await launchChromium();
+/** The copies of the build and the profiles made here, removed at the end. */
+const made: string[] = [];
+afterAll(() => {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
+function tempFolder(name: string): string {
+  const folder = mkdtempSync(join(tmpdir(), `lumeira-${name}-`));
+  made.push(folder);
+  return folder;
+}
 
 /** A copy of the build of its own, which a test may change or stop serving. */
 function copyOfBuild(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'lumeira-build-'));
+  const folder = tempFolder('build');
   cpSync(dist, folder, { recursive: true });
   return folder;
 }
@@ -37,10 +42,7 @@ function filesOf(folder: string): string[] {
 }
 
 async function openGame(context: BrowserContext, origin: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(`${origin}/?e2e`);
-  await waitForTitle(page);
-  return page;
+  return (await fx.tab(context, { origin })).page;
 }
 
 /** Waits until the worker is active: by then everything it keeps is stored. */
@@ -63,7 +65,7 @@ describe('the installed game', () => {
 
   it('is installable, with a fullscreen manifest and its painted icons at the sizes they claim', async () => {
     server = await serveDist(dist);
-    const context = await launchChromiumProfile(mkdtempSync(join(tmpdir(), 'lumeira-profile-')), {
+    const context = await launchChromiumProfile(tempFolder('profile'), {
       viewport: { width: 800, height: 600 },
     });
     const page = await openGame(context, server.origin);
@@ -101,7 +103,7 @@ describe('the installed game', () => {
   it('after one visit keeps the whole build, then starts and plays with the server stopped', async () => {
     const folder = copyOfBuild();
     server = await serveDist(folder);
-    const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
+    const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
     const first = await openGame(context, server.origin);
     expect(await workerReady(first)).toBe('activated');
     const kept = await first.evaluate(async () => {
@@ -123,14 +125,14 @@ describe('the installed game', () => {
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     // A new game from the title to the hero's room and out of it: the whole game runs from the kept copy.
-    const player = new Player(page, tmpdir());
+    const player = new Player(page, 'offline');
     player.names.push('Rui', 'Lia');
     let s = await player.play();
     expect([s.game.nome, s.world?.mapa]).toEqual(['Rui', 'casa1']);
     await player.goTo(4, 6);
     s = await player.leave('down');
     expect(s.world?.mapa).not.toBe('casa1');
-    await page.locator('#screen').screenshot({ path: join(tmpdir(), 'lumeira-offline-played.png') });
+    await page.locator('#screen').screenshot({ path: shotPath('offline-played') });
     expect(problems).toEqual([]);
     expect(server.requests.length).toBe(asked);
     await context.close();
@@ -139,7 +141,7 @@ describe('the installed game', () => {
   it('a new version waits while a game runs, never reloading it, and is taken up at the next start', async () => {
     const folder = copyOfBuild();
     server = await serveDist(folder);
-    const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
+    const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
     const running = await openGame(context, server.origin);
     await workerReady(running);
     await running.evaluate(() => Object.assign(window, { __stillThisPage: true }));

@@ -1,12 +1,9 @@
 // The overworld in Chromium on the world showcase field: walking with the keyboard, the touch pad and a game
 // controller, and how the field looks, lit and dark. The camera keeps the hero in the middle of the screen, so the
 // hero's steps are read from how far the field beneath has scrolled.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { type RunningServer, serveDist } from './staticServer';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 
 const W = 240;
 const H = 160;
@@ -40,45 +37,32 @@ function fakeGamepad(): void {
   Object.defineProperty(navigator, 'getGamepads', { value: () => [read(), null, null, null], configurable: true });
 }
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 async function openField(
   query: string,
   options: { width?: number; height?: number; touch?: boolean; gamepad?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 800, height: options.height ?? 600 },
-    hasTouch: options.touch ?? false,
-    isMobile: options.touch ?? false,
-  });
-  if (options.gamepad) await context.addInitScript(fakeGamepad);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
+  const opened = await fx.open({
+    window: {
+      viewport: { width: options.width ?? 800, height: options.height ?? 600 },
+      hasTouch: options.touch ?? false,
+      isMobile: options.touch ?? false,
+    },
+    async prepare(page, problems) {
+      if (options.gamepad) await page.context().addInitScript(fakeGamepad);
+      page.on('response', (r) => {
+        if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) problems.push(`${r.status()} ${r.url()}`);
+      });
+    },
+    path: `${SHOWCASE}?e2e${query}`,
     // The showcase page has no icon of its own; the browser's request for one is no fault of the game.
-    if (m.type() === 'warning' || (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))) {
-      problems.push(`${m.type()}: ${m.text()}`);
-    }
+    ignore: (m) => m.type() === 'error' && m.text().startsWith('Failed to load resource'),
   });
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) problems.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(`${server.origin}${SHOWCASE}?e2e${query}`);
+  const { page } = opened;
   // Past the map's name banner, which would otherwise sit still over the scrolling field.
   await page.waitForFunction(() => (window.__lumeira?.frames() ?? 0) > 150, undefined, { timeout: 20_000 });
-  return { context, page, problems };
+  return opened;
 }
 
 /** The screen at logical resolution, one RGB number a pixel, row by row. */
@@ -235,7 +219,7 @@ describe('the overworld in Chromium', () => {
     ] as const) {
       const { context, page, problems } = await openField(query);
       const canvas = page.locator('#screen');
-      await canvas.screenshot({ path: join(tmpdir(), `lumeira-overworld-${name}.png`) });
+      await canvas.screenshot({ path: shotPath(`overworld-${name}`) });
       shots[name] = await logicalPixels(page);
       expect(problems).toEqual([]);
       await context.close();

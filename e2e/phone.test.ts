@@ -1,31 +1,16 @@
 // The game on phones in Chromium: the screen's place and sharpness, the touch controls' layout in both
 // orientations and inside the safe areas, their highlights, the pad's dead zone and sliding, and a page that
 // never scrolls, zooms or selects under the fingers.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
 import { type Box, type Insets, inside, type Layout, layout, openPhone, overlaps, type Phone } from './phoneLayout';
-import { type RunningServer, serveDist } from './staticServer';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  // LUMEIRA_DIST serves another build, so a check never has to rebuild the shared one.
-  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 const phone = (width: number, height: number, ratio: number, insets?: Insets) =>
-  openPhone(browser, server.origin, { width, height, ratio, insets });
+  openPhone(fx, { width, height, ratio, insets });
 
 /** The screen is whole device pixels everywhere: its size is the canvas's, its edges fall on pixel edges. */
 function expectCrisp(l: Layout): void {
@@ -154,7 +139,7 @@ describe('the touch controls under the fingers', () => {
       await touch(p, type, [{ x: cx + dx, y: cy + dy, id: 1 }]);
       expect([await lit(p.page), await held(p.page)]).toEqual([want, want]);
     }
-    await p.page.screenshot({ path: join(tmpdir(), 'lumeira-phone-pad-held.png') });
+    await p.page.screenshot({ path: shotPath('phone-pad-held') });
     await touch(p, 'touchEnd', []);
     expect([await lit(p.page), await held(p.page)]).toEqual([[], []]);
     await p.context.close();
@@ -169,7 +154,7 @@ describe('the touch controls under the fingers', () => {
     await touch(p, 'touchStart', [onPad]);
     await touch(p, 'touchStart', [onPad, onA]);
     expect((await lit(p.page)).sort()).toEqual(['a', 'right']);
-    await p.page.screenshot({ path: join(tmpdir(), 'lumeira-phone-landscape-held.png') });
+    await p.page.screenshot({ path: shotPath('phone-landscape-held') });
     await touch(p, 'touchMove', [onPad, { ...onA, x: onA.x - 150 }]);
     expect(await lit(p.page)).toEqual(['right']);
     await touch(p, 'touchEnd', []);

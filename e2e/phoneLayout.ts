@@ -1,6 +1,6 @@
 // A phone's window on the built game, and where the page puts the screen and each touch control in it.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { waitForTitle } from './hooks';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Fixture } from './fixture';
 
 export interface Insets {
   top: number;
@@ -23,18 +23,21 @@ export interface PhoneOptions {
 }
 
 /** A touch phone's window on the game's title. */
-export async function openPhone(browser: Browser, origin: string, o: PhoneOptions): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: o.width, height: o.height },
-    deviceScaleFactor: o.ratio,
-    hasTouch: true,
-    isMobile: true,
+export async function openPhone(fx: Fixture, o: PhoneOptions): Promise<Phone> {
+  let cdp: CDPSession | undefined;
+  const { context, page } = await fx.open({
+    window: {
+      viewport: { width: o.width, height: o.height },
+      deviceScaleFactor: o.ratio,
+      hasTouch: true,
+      isMobile: true,
+    },
+    async prepare(page) {
+      cdp = await page.context().newCDPSession(page);
+      if (o.insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: o.insets });
+    },
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (o.insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: o.insets });
-  await page.goto(`${origin}/?e2e`);
-  await waitForTitle(page);
+  if (!cdp) throw new Error('no protocol session on the phone');
   return { context, page, cdp };
 }
 

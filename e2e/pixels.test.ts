@@ -2,27 +2,12 @@
 // painted with a colour that encodes its own position; a screenshot taken in device pixels is then decoded: each
 // canvas row and column must appear exactly once, all at one offset. A whole-unit position is not enough, since
 // the page keeps positions in sixty-fourths of a unit, so only the decoded pixels can tell.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { type RunningServer, serveDist } from './staticServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 interface Painted {
   width: number;
@@ -127,7 +112,7 @@ async function expectExact(page: Page, name: string): Promise<void> {
   const painted = await paintPattern(page);
   const png = await page.screenshot({ scale: 'device' });
   const seen = await decode(png, painted);
-  if (seen.wrong > 0) await page.screenshot({ path: join(tmpdir(), `lumeira-pixels-${name}.png`) });
+  if (seen.wrong > 0) await page.screenshot({ path: shotPath(`pixels-${name}`) });
   expect({ doubled: seen.doubled.slice(0, 6), missing: seen.missing.slice(0, 6), wrong: seen.wrong }).toEqual({
     doubled: [],
     missing: [],
@@ -139,15 +124,9 @@ async function expectExact(page: Page, name: string): Promise<void> {
 }
 
 async function phonePage(width: number, height: number, ratio: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: ratio,
-    hasTouch: true,
-    isMobile: true,
+  const { page } = await fx.open({
+    window: { viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: true, isMobile: true },
   });
-  const page = await context.newPage();
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
   return page;
 }
 

@@ -1,14 +1,14 @@
 // A player at the keyboard of the built game: it reads the page's snapshot (what is on top, where the hero
 // stands), answers with the game's keys only, and walks the overworld along paths found on the region's own maps.
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { TestSnapshot } from '../src/app/testHooks';
 import { firstRegion, secondRegion, thirdRegion } from '../src/content';
 import type { GameState } from '../src/save/gameState';
 import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
 import { type Direction, directions, stepX, stepY } from '../src/world/directions';
 import { isSolid, LEDGE, TALL_GRASS } from '../src/world/tiles';
-import { afterFrames, afterSteps, waitForTitle } from './hooks';
+import { type Fixture, shotPath } from './fixture';
+import { afterFrames, afterSteps } from './hooks';
 
 export type Snapshot = TestSnapshot;
 type World = NonNullable<Snapshot['world']>;
@@ -30,31 +30,31 @@ export interface PlayedGame {
   problems: string[];
 }
 
-/** A fresh page of the served game at the title, its randomness seeded, with a save in slot 1 when given. */
+/** Puts a save in slot 1 of the window's store before the game first reads it, on the first load only. */
+export async function storeSave(context: BrowserContext, save: object): Promise<void> {
+  await context.addInitScript(
+    ([key, text]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
+    },
+    [`${SLOT_KEY_PREFIX}1`, JSON.stringify(save)] as const,
+  );
+}
+
+/**
+ * A fresh window on the served game at the title, its randomness seeded, with a save in slot 1 when given; its
+ * player's pictures are named after `pictures` and listed in `shots`.
+ */
 export async function openPlayedGame(
-  at: { browser: Browser; origin: string; shotDir: string; shots: string[] },
+  fx: Fixture,
+  pictures: { name: string; shots: string[] },
   save?: GameState,
 ): Promise<PlayedGame> {
-  const context = await at.browser.newContext({ viewport: { width: 720, height: 480 } });
-  if (save) {
-    // Written before the game's first read of the store, on the first load only.
-    await context.addInitScript(
-      ([key, text]) => {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
-      },
-      [`${SLOT_KEY_PREFIX}1`, JSON.stringify(save)] as const,
-    );
-  }
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  const { page, problems } = await fx.open({
+    window: { viewport: { width: 720, height: 480 } },
+    prepare: (p) => (save ? storeSave(p.context(), save) : undefined),
   });
-  await page.goto(`${at.origin}/?e2e`);
-  await waitForTitle(page);
   await page.evaluate(() => window.__lumeira?.seed(11));
-  return { page, player: new Player(page, at.shotDir, at.shots), problems };
+  return { page, player: new Player(page, pictures.name, pictures.shots), problems };
 }
 
 export class Player {
@@ -73,7 +73,8 @@ export class Player {
 
   constructor(
     readonly page: Page,
-    private readonly shotDir: string,
+    /** What its pictures are named after. */
+    private readonly name = 'play',
     readonly shots: string[] = [],
   ) {}
 
@@ -92,7 +93,7 @@ export class Player {
   }
 
   async shoot(name: string): Promise<void> {
-    const path = join(this.shotDir, `lumeira-play-${name}.png`);
+    const path = shotPath(`${this.name}-${name}`);
     await this.page.locator('#screen').screenshot({ path });
     this.shots.push(path);
   }

@@ -1,34 +1,20 @@
 // The built game played in Chromium with the keyboard alone: a new game from the title to Cidade Ventania and its
 // centre, then, from a save standing in Ventania with a strong party, the gym trainers, Bruna and the first badge.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { type GameState, newGameState } from '../src/save/gameState';
 import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
-import { launchChromium } from './browser';
+import { browserFixture } from './fixture';
 import { idle, openPlayedGame, type Player, type Snapshot } from './playDriver';
-import { type RunningServer, serveDist } from './staticServer';
 
-let server: RunningServer;
-let browser: Browser;
-const shotDir = mkdtempSync(join(tmpdir(), 'lumeira-play-'));
+const fx = browserFixture();
 const shots: string[] = [];
 
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   console.info(`screenshots:\n${shots.join('\n')}`);
 });
 
-const openGame = (save?: GameState) => openPlayedGame({ browser, origin: server.origin, shotDir, shots }, save);
+const openGame = (save?: GameState) => openPlayedGame(fx, { name: 'play', shots }, save);
 
 const at = (s: Snapshot) => [s.world?.mapa, s.world?.x, s.world?.y];
 

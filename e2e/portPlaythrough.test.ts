@@ -1,30 +1,16 @@
 // The built game played in Chromium with the keyboard alone, from a save standing at the warehouse door of Porto
 // Maré with a strong party: the grunts and Corvo, the sailor gone from the gym door, the gym trainers, Marina and
 // the tide badge.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { type GameState, newGameState } from '../src/save/gameState';
-import { launchChromium } from './browser';
+import { browserFixture } from './fixture';
 import { openPlayedGame, type Snapshot } from './playDriver';
-import { type RunningServer, serveDist } from './staticServer';
 
-let server: RunningServer;
-let browser: Browser;
-const shotDir = mkdtempSync(join(tmpdir(), 'lumeira-port-'));
+const fx = browserFixture();
 const shots: string[] = [];
 
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   console.info(`screenshots:\n${shots.join('\n')}`);
 });
 
@@ -58,7 +44,7 @@ describe('Porto Maré in Chromium, played with the keyboard', () => {
       ultimaCura: { mapa: 'centro_porto', x: 5, y: 6 },
     };
     for (const c of save.equipe) c.dono = save.nome;
-    const { page, player, problems } = await openPlayedGame({ browser, origin: server.origin, shotDir, shots }, save);
+    const { page, player, problems } = await openPlayedGame(fx, { name: 'port', shots }, save);
 
     let s = await player.playUntil('the overworld', (n) => n.top === 'overworld');
     s = await player.play();

@@ -1,29 +1,15 @@
 // Saves in Chromium: two real tabs of one browser on one slot, played with the keyboard.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { newGameState } from '../src/save/gameState';
 import { SLOT_KEY_PREFIX } from '../src/save/storeAccess';
-import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { Player } from './playDriver';
-import { type RunningServer, serveDist } from './staticServer';
+import { browserFixture } from './fixture';
+import { Player, storeSave } from './playDriver';
 
-let server: RunningServer;
-let browser: Browser;
-const shotDir = mkdtempSync(join(tmpdir(), 'lumeira-saves-'));
+const fx = browserFixture();
 const shots: string[] = [];
 
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   console.info(`screenshots:\n${shots.join('\n')}`);
 });
 
@@ -31,14 +17,8 @@ const SLOT = `${SLOT_KEY_PREFIX}1`;
 
 /** A tab of the context at the title, with its page faults collected. */
 async function openTab(context: BrowserContext, problems: string[]): Promise<{ page: Page; player: Player }> {
-  const page = await context.newPage();
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-  });
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
-  return { page, player: new Player(page, shotDir, shots) };
+  const { page } = await fx.tab(context, { problems });
+  return { page, player: new Player(page, 'saves', shots) };
 }
 
 /** From the title: START opens the menu, A on its first entry continues the last game. */
@@ -76,13 +56,8 @@ const storedSlot = async (page: Page) =>
 
 describe('two tabs on one slot', () => {
   it('the second is told and takes over only on the word; the first stops writing and says so', async () => {
-    const context = await browser.newContext({ viewport: { width: 720, height: 480 } });
-    await context.addInitScript(
-      ([key, text]) => {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
-      },
-      [SLOT, JSON.stringify({ ...newGameState(), nome: 'Ana', flags: { inicial: true } })] as const,
-    );
+    const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
+    await storeSave(context, { ...newGameState(), nome: 'Ana', flags: { inicial: true } });
     const problems: string[] = [];
     const first = await openTab(context, problems);
     await continueGame(first.player);

@@ -1,28 +1,19 @@
 // The title, the new game and every menu screen of the built game in Chromium, played as a player plays them: with
-// the keyboard, the touch controls and a controller. Screenshots of each screen land in the temporary folder.
+// the keyboard, the touch controls and a controller. Screenshots of each screen land in the run's folder.
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { browserFixture, shotPath } from './fixture';
 import { afterFrames, waitForTitle } from './hooks';
-import { type InputKind, lastFrame, nameOnGrid, Player, screenTap, scriptedGamepad, shotPath } from './screensDriver';
-import { type RunningServer, serveDist } from './staticServer';
+import { type InputKind, lastFrame, nameOnGrid, Player, screenTap, scriptedGamepad } from './screensDriver';
 
 const SLOT = (n: number) => `lumeira-feras-slot-${n}`;
 const CONFIG = 'lumeira-feras-config';
 
-let server: RunningServer;
-let browser: Browser;
+const fx = browserFixture();
 const shots: string[] = [];
 
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
   console.info(`screenshots:\n${shots.join('\n')}`);
 });
 
@@ -36,28 +27,25 @@ interface Opened {
 /** A fresh browser profile at the title, with the store holding `store` before the game first reads it. */
 async function open(kind: InputKind, store: Record<string, string> = {}): Promise<Opened> {
   const touch = kind === 'touch';
-  const context = await browser.newContext({
-    viewport: touch ? { width: 390, height: 844 } : { width: 800, height: 600 },
-    hasTouch: touch,
-    isMobile: touch,
-    acceptDownloads: true,
+  const { context, page, problems } = await fx.open({
+    window: {
+      viewport: touch ? { width: 390, height: 844 } : { width: 800, height: 600 },
+      hasTouch: touch,
+      isMobile: touch,
+      acceptDownloads: true,
+    },
+    async prepare(p) {
+      const context = p.context();
+      await context.addInitScript(screenTap);
+      if (kind === 'gamepad') await context.addInitScript(scriptedGamepad);
+      // Once per profile, so a reload finds what the game itself wrote.
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (localStorage.getItem('screens-seeded')) return;
+        localStorage.setItem('screens-seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, store);
+    },
   });
-  await context.addInitScript(screenTap);
-  if (kind === 'gamepad') await context.addInitScript(scriptedGamepad);
-  // Once per profile, so a reload finds what the game itself wrote.
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (localStorage.getItem('screens-seeded')) return;
-    localStorage.setItem('screens-seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, store);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-  });
-  await page.goto(`${server.origin}/?e2e`);
-  await waitForTitle(page);
   return { context, page, player: new Player(page, context, kind), problems };
 }
 
@@ -67,7 +55,7 @@ function stored(page: Page, key: string): Promise<string | null> {
 
 /** The whole page, with the touch controls around the screen. */
 async function fullPage(page: Page, name: string): Promise<string> {
-  const path = shotPath(name);
+  const path = shotPath(`screens-${name}`);
   await page.screenshot({ path });
   return path;
 }

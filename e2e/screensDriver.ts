@@ -1,9 +1,8 @@
 // Plays the built game's menus in Chromium the way a player does, through one of three inputs: the keyboard, the
 // on-screen touch controls or a standard controller. What is on screen is read back without the game's help, from
 // what the last finished frame drew on the screen canvas: its texts, its menu cursors and the message box's arrow.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
 
 export type PadButton = 'up' | 'down' | 'left' | 'right' | 'a' | 'b' | 'start' | 'select';
@@ -183,11 +182,6 @@ function presser(kind: InputKind, page: Page, context: BrowserContext): (b: PadB
   };
 }
 
-/** Where screenshots go, to be looked at. */
-export function shotPath(name: string): string {
-  return join(tmpdir(), `lumeira-screens-${name}.png`);
-}
-
 export type Want = string | RegExp | ((text: string) => boolean);
 
 function matches(text: string, want: Want): boolean {
@@ -259,7 +253,7 @@ export class Player {
   }
 
   async shoot(name: string): Promise<string> {
-    const path = shotPath(name);
+    const path = shotPath(`screens-${name}`);
     await this.page.locator('#screen').screenshot({ path });
     return path;
   }

@@ -6,31 +6,18 @@ import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import type { TestSnapshot } from '../src/app/testHooks';
 import { newGameState } from '../src/save/gameState';
 import { slotKey } from '../src/save/storeAccess';
-import { launchChromium } from './browser';
+import { browserFixture, distFolder } from './fixture';
 import { waitForTitle } from './hooks';
-import { type RunningServer, serveDist } from './staticServer';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 interface NativeCall {
   callbackId: string;
@@ -100,25 +87,19 @@ async function openGame(
   inShell: boolean,
   kept: Record<string, string> = {},
 ): Promise<{ page: Page; requests: string[]; problems: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-  });
-  if (inShell) {
-    await context.addInitScript(nativeSide, kept);
-    await context.addInitScript({ content: readFileSync(BRIDGE, 'utf8') });
-  }
-  const page = await context.newPage();
   const requests: string[] = [];
-  const problems: string[] = [];
-  page.on('request', (r) => requests.push(r.url()));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  const { page, problems } = await fx.open({
+    window: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
+    async prepare(p) {
+      if (inShell) {
+        await p.context().addInitScript(nativeSide, kept);
+        await p.context().addInitScript({ content: readFileSync(BRIDGE, 'utf8') });
+      }
+      p.on('request', (r) => requests.push(r.url()));
+    },
+    // Inside the shell a notice may stand over the title: the tests wait for what they look for.
+    title: false,
   });
-  page.on('pageerror', (e) => problems.push(e.message));
-  await page.goto(`${server.origin}/?e2e`);
   await page.waitForFunction(() => (window.__lumeira?.frames() ?? 0) > 2);
   return { page, requests, problems };
 }
@@ -143,8 +124,7 @@ describe('the phone shell in the page', () => {
     const save = { ...newGameState(), nome: 'Zé', flags: { inicial: true } };
     const { page, requests, problems } = await openGame(true, { [slotKey(1)]: JSON.stringify(save) });
     // The game says what it brought back from the shell's store, over the title.
-    const said = () =>
-      page.evaluate(() => (window.__lumeira as unknown as { snapshot(): TestSnapshot } | undefined)?.snapshot().text);
+    const said = () => page.evaluate(() => window.__lumeira?.snapshot().text);
     await expect.poll(said, { timeout: 10_000 }).toMatch(/espaço 1 .* recuperado da cópia guardada no aparelho/);
     // A press finishes the typing, the next closes the box.
     for (let i = 0; i < 20 && !(await page.evaluate(() => window.__lumeira?.onTitle())); i++) {
@@ -207,7 +187,7 @@ describe('the Android project', () => {
       server: { androidScheme: 'https', hostname: 'localhost' },
     });
     expect(shipped).toEqual(JSON.parse(JSON.stringify(config)));
-    const dist = process.env.LUMEIRA_DIST || join(root, 'dist');
+    const dist = distFolder() ?? join(root, 'dist');
     expect(readFileSync(join(assets, 'public/index.html'), 'utf8')).toBe(
       readFileSync(join(dist, 'index.html'), 'utf8'),
     );

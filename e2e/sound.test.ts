@@ -1,12 +1,10 @@
 // The audio output in Chromium: nothing before the player's first press, the title song scheduled right after it.
 // The page is left as built; an init script wraps AudioContext and the start of every source node to watch them.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { parseNotes, stepSeconds } from '../src/audio/notes';
 import { songCatalogue } from '../src/audio/songs';
-import { launchChromium } from './browser';
-import { waitForTitle } from './hooks';
-import { type RunningServer, serveDist } from './staticServer';
+import { browserFixture } from './fixture';
 
 interface StartSeen {
   when: number;
@@ -81,18 +79,7 @@ function songPass(id: keyof typeof songCatalogue): string[] {
   return lines.sort();
 }
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 describe('sound in Chromium', () => {
   it.each([
@@ -101,11 +88,10 @@ describe('sound in Chromium', () => {
   ])(
     'no output before the first press; %s makes one running output with the title song scheduled',
     async (_, press) => {
-      const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-      await context.addInitScript(watchAudio);
-      const page = await context.newPage();
-      await page.goto(`${server.origin}/?e2e`);
-      await waitForTitle(page);
+      const { context, page } = await fx.open({
+        window: { viewport: { width: 800, height: 600 } },
+        prepare: (p) => p.context().addInitScript(watchAudio),
+      });
       // The title has asked for its song by now; it waits, pending, for a press.
       await page.waitForTimeout(400);
       const before = await snapshot(page);

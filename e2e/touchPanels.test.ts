@@ -1,25 +1,13 @@
 // The touch controls never cover the message box or the battle's menus, on the phones players have, upright and
 // sideways. The panels are not taken from the code but read off the screen while a battle is played: each panel
 // is framed by a one-pixel border of its style's colour, and the frame's box is the panel.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type {} from '../battle-showcase/main';
-import { launchChromium } from './browser';
+import { browserFixture } from './fixture';
 import { type Box, type Insets, layout, openPhone, overlaps } from './phoneLayout';
-import { type RunningServer, serveDist } from './staticServer';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist(process.env.LUMEIRA_DIST || undefined);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const fx = browserFixture();
 
 interface Rect {
   x: number;
@@ -76,14 +64,10 @@ function panelsOnScreen(page: Page): Promise<Rect[]> {
 
 /** Plays a wild battle on the showcase page with the keyboard up to the move menu, reading the panels on the way. */
 async function battlePanels(): Promise<{ message: Rect[]; actions: Rect[]; moves: Rect[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
+  const { context, page } = await fx.open({
+    window: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
+    path: '/battle-showcase/index.html?mode=wild&seed=7',
   });
-  const page = await context.newPage();
-  await page.goto(`${server.origin}/battle-showcase/index.html?mode=wild&seed=7`);
   const state = () => page.evaluate(() => window.__battleShowcase?.state());
   const seen: { message: Rect[]; actions: Rect[]; moves: Rect[] } = { message: [], actions: [], moves: [] };
   const deadline = Date.now() + 60_000;
@@ -146,7 +130,7 @@ describe('the touch controls and the panels', () => {
     ]),
   )('%s phone, %s (%d × %d at %d): no control covers a panel', async (_, __, width, height, ratio, insets) => {
     expect(panels.length).toBeGreaterThan(0);
-    const { context, page } = await openPhone(browser, server.origin, { width, height, ratio, insets });
+    const { context, page } = await openPhone(fx, { width, height, ratio, insets });
     const l = await layout(page);
     const unit = (l.screen.right - l.screen.left) / 240;
     const onPage = (r: Rect): Box => ({
