@@ -141,9 +141,9 @@ export class Player {
         await this.frames(2);
         return true;
       case 'message':
-        // A page is turned once typed in full: Z sent to hurry it could arrive after it has typed itself out and
-        // answer the question that follows it.
-        if (s.waiting) await this.press('KeyZ');
+        // Z hurries a page, or turns it when it arrives after the page has typed itself out; but a question's
+        // prompt gives way to its list by itself, and the list would take that late Z as the answer.
+        if (s.waiting || !s.asks) await this.press('KeyZ');
         else await this.frames(2);
         return true;
       case 'title':

@@ -107,6 +107,8 @@ function snapshot() {
     text: top instanceof MessageScene ? top.pages.map((lines) => lines.join(' ')).join(' ') : null,
     /** A message page typed in full that waits for a press (a question's prompt never waits: the list follows). */
     waiting: top instanceof MessageScene && top.waiting,
+    /** A question's prompt: once typed it gives way to the list, which takes the next press. */
+    asks: top instanceof MessageScene && top.keepOpen,
     world: world && {
       mapa: world.mapId,
       ...world.pos(),
