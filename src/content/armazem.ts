@@ -24,7 +24,7 @@ const corvoBattle: TrainerDef = {
 export const corvoTalk: Script = async (ctx) => {
   await ctx.say(
     'Corvo: Ora, ora. Uma criança no armazém da Equipe Eclipse?',
-    'Corvo: Estas feras roubadas valem uma fortuna. Não vou deixar você estragar tudo!',
+    'Corvo: Estas feras valem uma fortuna. Você não vai estragar tudo!',
   );
   if (!(await ctx.battleTrainer(corvoBattle, { musica: 'lider' }))) return;
   await ctx.say('Corvo: Isso não vai ficar assim! A Equipe Eclipse nunca esquece!');

@@ -90,7 +90,7 @@ export const ginasio2: MapDef = {
       12,
       'left',
       'campista',
-      'Ei, futuro campeão! A Marina usa feras de ÁGUA: leve golpes ELÉTRICOS ou de PLANTA!',
+      'Ei, futuro campeão! A Marina usa ÁGUA: leve golpes ELÉTRICOS ou de PLANTA!',
     ),
   ],
 };

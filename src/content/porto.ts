@@ -29,7 +29,7 @@ export const rivalNoPorto: StepScript = async (ctx, x, y) => {
     },
     { podePerder: true },
   );
-  await ctx.say('{rival}: Dizem que a Equipe Eclipse se esconde no armazém do porto. Vou dar uma olhada!');
+  await ctx.say('{rival}: A Equipe Eclipse se esconde no armazém. Vou dar uma olhada!');
   return true;
 };
 
@@ -41,8 +41,7 @@ export const marinheiroPorta: NpcDef = {
   dir: 'down',
   look: 'marinheiro',
   hideIf: 'armazem_limpo',
-  talk: (ctx) =>
-    ctx.say('A Líder Marina saiu para vigiar o armazém. A Equipe Eclipse está aprontando alguma coisa lá!'),
+  talk: (ctx) => ctx.say('A Líder Marina foi vigiar o armazém. A Equipe Eclipse apronta algo lá!'),
 };
 
 export const porto: MapDef = {
@@ -92,14 +91,14 @@ export const porto: MapDef = {
       9,
       13,
       'pescador',
-      'Desde que a Equipe Eclipse chegou, ninguém consegue pescar em paz neste canal.',
+      'Desde que a Equipe Eclipse chegou, ninguém pesca em paz neste canal.',
     ),
     wandererNpc(
       'moca_porto',
       18,
       7,
       'moca',
-      'Dizem que a Líder Marina nada com as suas feras todas as manhãs, antes de abrir o ginásio.',
+      'A Líder Marina nada com as feras dela toda manhã, antes de abrir o ginásio.',
     ),
     personNpc(
       'marinheiro2',
@@ -134,10 +133,10 @@ export const casaP1: MapDef = houseMap(
 /** The old traveller of the port gives the mole that followed him out of the cave, once. */
 export const mestreGolpes: Script = async (ctx) => {
   if (ctx.flag('presente_toupeco')) {
-    await ctx.say('O Toupeco cava túneis num piscar de olhos. Golpes ELÉTRICOS não fazem nada contra ele!');
+    await ctx.say('O Toupeco cava num piscar de olhos. Golpes ELÉTRICOS não o afetam!');
     return;
   }
-  await ctx.say('Este Toupeco me seguiu para fora da Caverna Brasa. Ele precisa de um treinador jovem como você.');
+  await ctx.say('Este Toupeco me seguiu da Caverna Brasa. Precisa de um jovem treinador!');
   if (!(await ctx.ask('Ficar com o Toupeco?'))) return;
   await ctx.giveMon('toupeco', 16);
   ctx.set('presente_toupeco');

@@ -51,7 +51,7 @@ export const irma: Script = async (ctx) => {
 /** What the professor advises, by the number of badges (four and more use the last). */
 const advice: readonly string[] = [
   `${PROF}A líder de Cidade Ventania usa PEDRA. Use ÁGUA ou PLANTA!`,
-  `${PROF}Depois do Bosque Sussurro fica o Porto Maré. Cuidado com a Equipe Eclipse!`,
+  `${PROF}Após o Bosque Sussurro fica o Porto Maré. Cuidado com a Eclipse!`,
   `${PROF}A Caverna Brasa, ao norte da Rota 3, leva até Cidade Faísca.`,
   `${PROF}A última insígnia está em Vila Neblina, depois da Rota 4.`,
   `${PROF}Com as quatro insígnias, siga pela Estrada da Vitória até a LIGA!`,

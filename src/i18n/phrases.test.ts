@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerRegion, thirdRegion } from '../content';
+import { registerRegion, secondRegion, thirdRegion } from '../content';
 import { initScreen, wrapText } from '../core/screen';
 import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
 import { gameState } from '../save/gameState';
@@ -43,8 +43,8 @@ function tilesOf(map: MapDef): [number, number][] {
 
 // The overworld says these itself, after the credits, with no script of the region to run them.
 const overworldLines = [
-  'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!',
-  'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina... Que tal dar uma olhada?',
+  'Mãe: Bem-vindo, {nome}! Estou tão orgulhosa do nosso novo campeão!',
+  'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina. Vá ver!',
 ];
 
 function trainerTexts(t: TrainerDef, where: string): Shown[] {
@@ -140,11 +140,13 @@ describe('the region in English', () => {
     expect(longer).toEqual([]);
   });
 
-  it.each(['pt', 'en'] as const)('fits every line of the third region in one message box (%s)', (idioma) => {
+  // The journey after the first badge, the professor's advice along it and the welcome home: no line runs on
+  // into a second box to show its last word or two.
+  it.each(['pt', 'en'] as const)('fits every line of the later regions in one message box (%s)', (idioma) => {
     settings().idioma = idioma;
-    const third = new Set(Object.keys(thirdRegion));
+    const later = new Set([...Object.keys(secondRegion), ...Object.keys(thirdRegion), 'overworld']);
     const long = texts
-      .filter((s) => s.kind === 'line' && third.has(s.where.split(' ')[0] ?? ''))
+      .filter((s) => s.kind === 'line' && (later.has(s.where.split(' ')[0] ?? '') || s.where === 'lab prof'))
       .flatMap((s) => {
         const pages = paginate(s.text.replace('*', '4'));
         return pages.length > 1 ? [`${s.where}: ${pages.map((p) => p.join(' / ')).join(' | ')}`] : [];

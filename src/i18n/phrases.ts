@@ -88,10 +88,10 @@ export const phraseDictionary: Readonly<Record<string, string>> = {
   'Bem-vindo! Posso ajudar?': 'Welcome! How can I help you?',
 
   // Home again after the league.
-  'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!':
+  'Mãe: Bem-vindo, {nome}! Estou tão orgulhosa do nosso novo campeão!':
     "Mom: Welcome back, {nome}! I'm so proud of our new champion!",
-  'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina... Que tal dar uma olhada?':
-    'Mom: They say something shines high up in the Vila Neblina cave... Why not take a look?',
+  'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina. Vá ver!':
+    'Mom: They say something shines high in the Vila Neblina cave. Go take a look!',
 
   ...firstRegionPhrases,
   ...secondRegionPhrases,

@@ -57,8 +57,8 @@ export const firstRegionPhrases: Readonly<Record<string, string>> = {
     'Prof. Ipê: With the XP SHARE, your whole team gains experience.',
   'Prof. Ipê: A líder de Cidade Ventania usa PEDRA. Use ÁGUA ou PLANTA!':
     "Prof. Ipê: Cidade Ventania's leader uses ROCK. Use WATER or GRASS!",
-  'Prof. Ipê: Depois do Bosque Sussurro fica o Porto Maré. Cuidado com a Equipe Eclipse!':
-    'Prof. Ipê: Past the Whisper Woods lies Porto Maré. Watch out for Team Eclipse!',
+  'Prof. Ipê: Após o Bosque Sussurro fica o Porto Maré. Cuidado com a Eclipse!':
+    'Prof. Ipê: Beyond Whisper Woods lies Porto Maré. Beware of Team Eclipse!',
   'Prof. Ipê: A Caverna Brasa, ao norte da Rota 3, leva até Cidade Faísca.':
     'Prof. Ipê: Ember Cave, north of Route 3, leads to Cidade Faísca.',
   'Prof. Ipê: A última insígnia está em Vila Neblina, depois da Rota 4.':

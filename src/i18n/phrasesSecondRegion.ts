@@ -24,23 +24,23 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
   '{rival}: Minhas feras ficaram muito mais fortes. Vamos ver as suas!':
     "{rival}: My beasts got a lot stronger. Let's see yours!",
   'Ah, de novo? Tudo bem, foi só um aquecimento!': 'Ugh, again? Fine, that was just a warm-up!',
-  '{rival}: Dizem que a Equipe Eclipse se esconde no armazém do porto. Vou dar uma olhada!':
-    "{rival}: They say Team Eclipse hides in the port warehouse. I'm going to take a look!",
-  'A Líder Marina saiu para vigiar o armazém. A Equipe Eclipse está aprontando alguma coisa lá!':
-    'Leader Marina went to keep watch on the warehouse. Team Eclipse is up to something there!',
-  'Desde que a Equipe Eclipse chegou, ninguém consegue pescar em paz neste canal.':
+  '{rival}: A Equipe Eclipse se esconde no armazém. Vou dar uma olhada!':
+    "{rival}: They say Team Eclipse hides in the warehouse. I'll go take a look!",
+  'A Líder Marina foi vigiar o armazém. A Equipe Eclipse apronta algo lá!':
+    'Leader Marina is at the warehouse. Team Eclipse is up to something there!',
+  'Desde que a Equipe Eclipse chegou, ninguém pesca em paz neste canal.':
     'Since Team Eclipse showed up, nobody can fish this canal in peace.',
-  'Dizem que a Líder Marina nada com as suas feras todas as manhãs, antes de abrir o ginásio.':
-    'They say Leader Marina swims with her beasts every morning before she opens the gym.',
+  'A Líder Marina nada com as feras dela toda manhã, antes de abrir o ginásio.':
+    'Leader Marina swims with her beasts every morning before the gym opens.',
   'O barco perto do armazém chegou de noite, sem bandeira. Coisa boa não é...':
     'The boat by the warehouse came in at night with no flag. Not good...',
   'Minha neta sonha em nadar no ginásio da Marina. Ela treina todo dia no cais!':
     "My granddaughter wants to swim in Marina's gym. She trains every day!",
-  'Este Toupeco me seguiu para fora da Caverna Brasa. Ele precisa de um treinador jovem como você.':
-    'This Toupeco followed me out of Ember Cave. It needs a young trainer like you.',
+  'Este Toupeco me seguiu da Caverna Brasa. Precisa de um jovem treinador!':
+    'This Toupeco followed me out of Ember Cave. It needs a young trainer!',
   'Ficar com o Toupeco?': 'Will you take Toupeco?',
-  'O Toupeco cava túneis num piscar de olhos. Golpes ELÉTRICOS não fazem nada contra ele!':
-    'Toupeco digs tunnels in the blink of an eye. ELECTRIC moves do nothing to it!',
+  'O Toupeco cava num piscar de olhos. Golpes ELÉTRICOS não o afetam!':
+    "Toupeco digs tunnels in the blink of an eye. ELECTRIC moves can't touch it!",
 
   // The warehouse.
   'Intruso no armazém! Ninguém passa pelas caixas!': 'Intruder in the warehouse! Nobody gets past the crates!',
@@ -52,8 +52,8 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
   'Vai em frente, se tem coragem de encarar o Corvo.': 'Go ahead, if you dare to face Corvo.',
   'Corvo: Ora, ora. Uma criança no armazém da Equipe Eclipse?':
     "Corvo: Well, well. A child in Team Eclipse's warehouse?",
-  'Corvo: Estas feras roubadas valem uma fortuna. Não vou deixar você estragar tudo!':
-    "Corvo: These stolen beasts are worth a fortune. I won't let you ruin everything!",
+  'Corvo: Estas feras valem uma fortuna. Você não vai estragar tudo!':
+    "Corvo: These stolen beasts are worth a fortune. You won't ruin this for me!",
   'Impossível! Perdi para uma criança?': 'Impossible! I lost to a child?',
   'Corvo: Isso não vai ficar assim! A Equipe Eclipse nunca esquece!':
     "Corvo: This isn't over! Team Eclipse never forgets!",
@@ -71,8 +71,8 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
   'Quer atravessar a ponte? Primeiro vença as minhas feras!': 'Want to cross the bridge? Beat my beasts first!',
   'Afundei!': 'I sank!',
   'A Marina está logo ali. Cuidado com as ondas dela!': 'Marina is right up ahead. Watch out for her waves!',
-  'Ei, futuro campeão! A Marina usa feras de ÁGUA: leve golpes ELÉTRICOS ou de PLANTA!':
-    'Hey, future champ! Marina uses WATER beasts: bring ELECTRIC or GRASS moves!',
+  'Ei, futuro campeão! A Marina usa ÁGUA: leve golpes ELÉTRICOS ou de PLANTA!':
+    'Hey, future champ! Marina uses WATER beasts: use ELECTRIC or GRASS!',
   'Marina: Obrigada por salvar o porto! Agora mostre a força das suas feras!':
     "Marina: Thank you for saving the port! Now show me your beasts' strength!",
   'Você navega pelas batalhas como ninguém!': 'You sail through battles like nobody else!',

@@ -189,8 +189,8 @@ export async function credits(ow: OverworldScene): Promise<void> {
   autosave();
   await fadeIn(40);
   await ow.say(
-    'Mãe: Bem-vindo de volta, {nome}! Estou tão orgulhosa do nosso novo campeão!',
-    'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina... Que tal dar uma olhada?',
+    'Mãe: Bem-vindo, {nome}! Estou tão orgulhosa do nosso novo campeão!',
+    'Mãe: Dizem que algo brilha no alto da caverna de Vila Neblina. Vá ver!',
   );
 }
 
