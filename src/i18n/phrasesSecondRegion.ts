@@ -11,7 +11,7 @@ export const secondRegionPhrases: Readonly<Record<string, string>> = {
   'Psiu! Não faça barulho, senão os insetos fogem. Vamos batalhar!':
     "Shh! Keep quiet or the bugs will fly off. Let's battle!",
   'Meus insetos precisam descansar...': 'My bugs need a rest...',
-  'O bosque sussurra à noite. São as asas das Mariluz!': "The woods whisper at night. It's the Mariluz wings!",
+  'O bosque sussurra à noite. São as asas das Mariluz!': "The woods whisper at night. It's the wings of the Mariluz!",
   'Achei esta clareira primeiro! Se quer explorar, vai ter que me vencer!':
     "I found this clearing first! If you want to explore, you'll have to beat me!",
   'Você explora batalhas melhor do que eu!': 'You explore battles better than I do!',

@@ -12,7 +12,7 @@ export const thirdRegionPhrases: Readonly<Record<string, string>> = {
     "Commander Nyx is at the power plant. You're not getting past here!",
   'Meu dojo ficou pequeno para este Socão. Ele precisa ver o mundo!':
     'My dojo is too small for this Socão. It needs to see the world!',
-  'Ficar com o Socão?': 'Keep Socão?',
+  'Ficar com o Socão?': 'Will you take Socão?',
   'Treine o Socão todo dia. Os punhos dele vão virar aço!': 'Train Socão every day. Its fists will turn to steel!',
   'Quando a luz pisca, o pelo do meu Zapito fica todo arrepiado!':
     "When the lights flicker, my Zapito's fur stands on end!",
@@ -95,11 +95,11 @@ export const thirdRegionPhrases: Readonly<Record<string, string>> = {
     'The mist never leaves the village. They say it guards something up high.',
   'Este Mentalis sonha em viajar com um treinador forte como você.':
     'This Mentalis dreams of traveling with a strong trainer like you.',
-  'Ficar com o Mentalis?': 'Keep Mentalis?',
+  'Ficar com o Mentalis?': 'Will you take Mentalis?',
   'O Mentalis está feliz com você. Eu sinto daqui!': 'Mentalis is happy with you. I can feel it from here!',
 
   // Neblina gym.
-  'Sentiu um arrepio? São as minhas feras!': "Feel a chill? That's my beasts!",
+  'Sentiu um arrepio? São as minhas feras!': 'Feel a chill? Those are my beasts!',
   'Os espíritos me abandonaram...': 'The spirits have abandoned me...',
   'A Selene conversa com a névoa. Dá até medo!': "Selene talks to the mist. It's spooky!",
   'Ninguém passa por mim sem ver fantasmas!': 'Nobody gets past me without seeing ghosts!',
