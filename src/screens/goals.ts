@@ -10,28 +10,28 @@ export interface Goal {
 export const goalList: readonly Goal[] = [
   {
     flag: 'inicial',
-    pt: 'Saia da Vila Orvalho pelo norte. O Prof. Ipê tem algo para você no laboratório.',
-    en: 'Leave Vila Orvalho to the north. Prof. Ipê has something for you at his lab.',
+    pt: 'Saia da Vila Orvalho pelo norte. O Prof. Ipê tem algo para você.',
+    en: 'Leave Vila Orvalho to the north. Prof. Ipê has something for you.',
   },
   {
     flag: 'insignia_rocha',
-    pt: 'Siga a Rota 1 até a Cidade Ventania e vença a Líder Bruna, que usa feras de Pedra.',
-    en: 'Follow Route 1 to Cidade Ventania and beat Leader Bruna, who uses Rock beasts.',
+    pt: 'Siga a Rota 1 até Cidade Ventania e vença Bruna, líder de Pedra.',
+    en: 'Follow Route 1 to Cidade Ventania and beat Leader Bruna, a Rock user.',
   },
   {
     flag: 'armazem_limpo',
-    pt: 'Atravesse a Rota 2 e o Bosque Sussurro até o Porto Maré e investigue o armazém da Equipe Eclipse.',
-    en: "Cross Route 2 and the Whisper Woods to Porto Maré and investigate Team Eclipse's warehouse.",
+    pt: 'Atravesse a Rota 2 e o Bosque Sussurro até o Porto Maré. Lá, descubra o que a Equipe Eclipse esconde no armazém.',
+    en: 'Cross Route 2 and the Whisper Woods to Porto Maré. There, find out what Team Eclipse hides in its warehouse.',
   },
   {
     flag: 'insignia_mare',
-    pt: 'Desafie a Líder Marina, que usa feras de Água, no ginásio do Porto Maré.',
+    pt: 'Desafie a Líder Marina, de Água, no ginásio do Porto Maré.',
     en: 'Challenge Leader Marina, a Water user, at the Porto Maré gym.',
   },
   {
     flag: 'insignia_volt',
-    pt: 'Vá para o norte pela Rota 3, passe pela Caverna Brasa e vença Raí, que usa feras Elétricas, na Cidade Faísca.',
-    en: 'Go north by Route 3, through the Ember Cave, and beat Raí, an Electric user, in Cidade Faísca.',
+    pt: 'Suba a Rota 3 e atravesse a Caverna Brasa até a Cidade Faísca. Lá, vença Raí, que usa feras Elétricas.',
+    en: 'Go north by Route 3 and through Ember Cave to Cidade Faísca. There, beat Raí, who uses Electric beasts.',
   },
   {
     flag: 'usina_limpa',
@@ -40,18 +40,18 @@ export const goalList: readonly Goal[] = [
   },
   {
     flag: 'insignia_bruma',
-    pt: 'Siga a Rota 4 até a Vila Neblina e vença a Líder Selene, que usa feras Fantasma.',
+    pt: 'Siga a Rota 4 até a Vila Neblina e vença Selene, líder Fantasma.',
     en: 'Follow Route 4 to Vila Neblina and beat Leader Selene, a Ghost user.',
   },
   {
     flag: 'campeao',
-    pt: 'Atravesse a Estrada da Vitória, ao norte da Vila Neblina, e desafie a Liga Lumeira.',
-    en: 'Cross Victory Road, north of Vila Neblina, and challenge the Lumeira League.',
+    pt: 'Cruze a Estrada da Vitória, ao norte da Vila Neblina. No fim dela, desafie a Liga Lumeira.',
+    en: 'Cross Victory Road, north of Vila Neblina, and face the Lumeira League.',
   },
   {
     flag: 'lumeon_fim',
-    pt: 'Como campeão, investigue a caverna no canto noroeste da Vila Neblina.',
-    en: 'As champion, investigate the cave in the north-west corner of Vila Neblina.',
+    pt: 'Como campeão, explore a caverna a noroeste da Vila Neblina.',
+    en: 'As champion, explore the cave in the north-west corner of Vila Neblina.',
   },
 ];
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { autosave } from '../save';
-import { ChoiceScene } from '../ui';
+import { ChoiceScene, paginate } from '../ui';
 import { goalHint, goalList } from './goals';
-import { gameState, newGameState, saveOutcome, setGameState, settings, speciesCount } from './seams';
+import { gameState, newGameState, pickLang, saveOutcome, setGameState, settings, speciesCount } from './seams';
 import { type CornerMenuScene, resetStartMenu, startMenu } from './startMenu';
 import { testCreature } from './testCatalogue';
 import { startTestGame, type TestGame } from './testGame';
@@ -74,6 +74,19 @@ describe('goalHint', () => {
     expect(goalHint()).toBe(goalList[1]?.pt);
     settings().idioma = 'en';
     expect(goalHint()).toContain('Route 1');
+  });
+
+  // A hint runs on into a second page only with a line's worth to say there, never a last word or two.
+  it.each(['pt', 'en'] as const)('leaves no hint a nearly empty page (%s)', (idioma) => {
+    settings().idioma = idioma;
+    gameState().nome = 'MAXIMINO';
+    const prefix = pickLang('Objetivo: ', 'Goal: ');
+    const thin = goalList.flatMap((g) => {
+      const pages = paginate(prefix + pickLang(g.pt, g.en));
+      const last = pages.at(-1)?.join(' ') ?? '';
+      return pages.length > 1 && last.length < 20 ? [`${g.flag}: ${last}`] : [];
+    });
+    expect(thin).toEqual([]);
   });
 
   it('after the whole story counts the dex', () => {
