@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserFixture, shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
 import { type Box, type Insets, inside, type Layout, layout, openPhone, overlaps, type Phone } from './phoneLayout';
+import { Player } from './playDriver';
 
 const fx = browserFixture();
 
@@ -195,5 +196,46 @@ describe('the touch controls under the fingers', () => {
     }));
     expect(view).toEqual({ scroll: [0, 0, 0], scale: 1, selected: '' });
     await p.context.close();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const spoken = (page: Page) =>
+    page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      screen: document.getElementById('screen')?.getAttribute('aria-label'),
+      labels: [
+        ...document.querySelectorAll('.touch-controls, .touch-controls [role="group"], .touch-arm[role="button"]'),
+      ].map((e) => e.getAttribute('aria-label')),
+    }));
+
+  it('follows the game language: stored English at the start, Portuguese once chosen in the options', async () => {
+    const { context, page } = await fx.open({
+      window: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+      prepare: (p) =>
+        p.addInitScript(() => {
+          if (!localStorage.getItem('lumeira-feras-config'))
+            localStorage.setItem('lumeira-feras-config', JSON.stringify({ idioma: 'en' }));
+        }),
+    });
+    expect(await spoken(page)).toEqual({
+      lang: 'en',
+      screen: 'Game screen',
+      labels: ['Touch controls', 'Direction pad', 'Up', 'Left', 'Right', 'Down'],
+    });
+    // The title's menu, its options, and the language line chosen.
+    const player = new Player(page, 'language');
+    await player.press('Enter');
+    await player.until("the title's menu", (s) => s.cursor !== null);
+    for (const key of ['ArrowDown', 'ArrowDown', 'KeyZ']) await player.press(key);
+    await player.until('the options', (s) => s.top !== 'title' && s.cursor?.idx === 0);
+    await player.press('KeyZ');
+    await player.until('the options in Portuguese', (s) => s.cursor?.idx === 0);
+    expect(await spoken(page)).toEqual({
+      lang: 'pt',
+      screen: 'Tela do jogo',
+      labels: ['Controles de toque', 'Direcional', 'Cima', 'Esquerda', 'Direita', 'Baixo'],
+    });
+    await context.close();
   });
 });

@@ -6,9 +6,11 @@ import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content';
 import { sceneStack } from '../core/scene';
 import { pickLang } from '../i18n';
+import { platform } from '../platform/current';
 import {
   addPlaySecond,
   autosave,
+  followLanguage,
   loadSettings,
   mirrorCaughtUp,
   onSlotTaken,
@@ -54,6 +56,11 @@ export function wireGame(): void {
   registerRegion(shopStock);
   // This tab stops writing the slot at once; the player hears of it over whatever is on the screen.
   onSlotTaken(() => void showMessages(saveTexts.takenElsewhere()));
+  // What screen readers hear of the page and the touch controls follows the language from the first load on.
+  followLanguage((idioma) => {
+    platform().screen.setLanguage(idioma);
+    platform().touch.setLanguage(idioma);
+  });
   provideParts({
     restoreSaves: () => restoreFromMirror(),
     loadSettings: () => {

@@ -25,6 +25,8 @@ export interface ScreenHost {
   show(cssWidth: number, cssHeight: number): void;
   onResize(listener: () => void): void;
   onOrientationChange(listener: () => void): void;
+  /** Tells the page the game's language, "pt" or "en", for what screen readers say of it. */
+  setLanguage(idioma: string): void;
 }
 
 export interface Frames {
@@ -104,6 +106,8 @@ export interface TouchControls {
   /** Show the controls and report presses; `pad` reports positions relative to the pad's box. */
   show(handlers: TouchHandlers): void;
   highlight(button: string, on: boolean): void;
+  /** Names the controls for screen readers in the game's language, "pt" or "en"; kept for a later `show`. */
+  setLanguage(idioma: string): void;
 }
 
 export interface TouchHandlers {

@@ -5,7 +5,7 @@ export * from './gameState';
 export { mirrorCaughtUp, restoreFromMirror } from './mirror';
 export { claimSlot, onSlotTaken, releaseSlot, slotTaken } from './ownership';
 export { exportReminderDue } from './persistence';
-export { defaultSettings, loadSettings, type Settings, saveSettings, settings } from './settings';
+export { defaultSettings, followLanguage, loadSettings, type Settings, saveSettings, settings } from './settings';
 export * from './slots';
 export { COPY_KEY_PREFIX, copyKey, OLD_SAVE_KEY, SETTINGS_KEY, SLOT_KEY_PREFIX, slotKey } from './storeAccess';
 export { validateSave } from './validateSave';

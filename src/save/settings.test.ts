@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings, settings } from './settings';
+import { followLanguage, loadSettings, saveSettings, settings } from './settings';
 import { OLD_SAVE_KEY, SETTINGS_KEY, slotKey } from './storeAccess';
 import { freshSaveWorld } from './testFixtures';
 
@@ -47,5 +47,23 @@ describe('loadSettings', () => {
     store.writes = 'ok';
     loadSettings();
     expect(store.data.get(slotKey(1))).toBe('{"nome":"Ana"}');
+  });
+});
+
+describe('followLanguage', () => {
+  it('tells the listener the language at the first load, then only when a load or a save changes it', () => {
+    const told: string[] = [];
+    followLanguage((idioma) => told.push(idioma));
+    freshSaveWorld({ [SETTINGS_KEY]: JSON.stringify({ idioma: 'en' }) });
+    loadSettings();
+    saveSettings();
+    settings().idioma = 'pt';
+    saveSettings();
+    loadSettings();
+    saveSettings();
+    followLanguage(null);
+    settings().idioma = 'en';
+    saveSettings();
+    expect(told).toEqual(['en', 'pt']);
   });
 });

@@ -18,6 +18,22 @@ export function defaultSettings(): Settings {
 
 let current: Settings = defaultSettings();
 
+// Told the language after each load and each save of the settings, when it is not the one it was last told.
+let languageListener: ((idioma: string) => void) | null = null;
+let toldLanguage: string | null = null;
+
+/** One listener for the language (a new one replaces the last); it hears the language at the next load or save. */
+export function followLanguage(listener: ((idioma: string) => void) | null): void {
+  languageListener = listener;
+  toldLanguage = null;
+}
+
+function tellLanguage(): void {
+  if (!languageListener || current.idioma === toldLanguage) return;
+  toldLanguage = current.idioma;
+  languageListener(current.idioma);
+}
+
 /** The live settings; screens change its fields in place and call `saveSettings`. */
 export function settings(): Settings {
   return current;
@@ -40,6 +56,7 @@ export function loadSettings(): void {
     }
   }
   moveOldSave();
+  tellLanguage();
 }
 
 function moveOldSave(): void {
@@ -55,6 +72,7 @@ function moveOldSave(): void {
 
 /** Writes the settings; true only when they read back the same. */
 export function saveSettings(): boolean {
+  tellLanguage();
   try {
     return writeChecked(SETTINGS_KEY, JSON.stringify(current));
   } catch {

@@ -136,6 +136,11 @@ export function browserScreen(): BrowserScreen {
       if (screen.orientation) screen.orientation.addEventListener('change', l);
       else window.addEventListener('orientationchange', l);
     },
+    setLanguage(idioma) {
+      const en = idioma === 'en';
+      document.documentElement.lang = en ? 'en' : 'pt';
+      canvas.setAttribute('aria-label', en ? 'Game screen' : 'Tela do jogo');
+    },
     setTouchControls(shown) {
       touchShown = shown;
       for (const l of resizeListeners) l();

@@ -13,17 +13,34 @@ function el(tag: string, className: string, parent: HTMLElement, text = ''): HTM
   return e;
 }
 
-/** A control that a screen reader names: the button's own letters, or a word for an arm of the pad. */
-function named(e: HTMLElement, role: string, label?: string): HTMLElement {
+function withRole(e: HTMLElement, role: string): HTMLElement {
   e.setAttribute('role', role);
-  if (label) e.setAttribute('aria-label', label);
   return e;
 }
 
-const ARM_LABELS: Record<string, string> = { up: 'Cima', left: 'Esquerda', right: 'Direita', down: 'Baixo' };
+// What a screen reader calls the controls, by the game's language; A, B, START and SELECT read their letters.
+const NAMES = {
+  pt: {
+    controls: 'Controles de toque',
+    pad: 'Direcional',
+    up: 'Cima',
+    left: 'Esquerda',
+    right: 'Direita',
+    down: 'Baixo',
+  },
+  en: { controls: 'Touch controls', pad: 'Direction pad', up: 'Up', left: 'Left', right: 'Right', down: 'Down' },
+};
+type NameKey = keyof (typeof NAMES)['pt'];
+const ARMS = ['up', 'left', 'right', 'down'] as const;
 
 export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
   const parts = new Map<string, HTMLElement>();
+  // The root and the pad once shown, with the arms in `parts`: everything that carries a spoken name.
+  const named: [HTMLElement, NameKey][] = [];
+  let names = NAMES.pt;
+  const nameAll = () => {
+    for (const [e, key] of named) e.setAttribute('aria-label', names[key]);
+  };
 
   const place = (root: HTMLElement) => {
     root.classList.toggle('portrait', screenHost.isPortrait());
@@ -65,14 +82,18 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
   return {
     show(handlers) {
       const root = el('section', 'touch-controls', document.body);
-      root.setAttribute('aria-label', 'Controles de toque');
+      named.push([root, 'controls']);
       root.addEventListener('contextmenu', (e) => e.preventDefault());
-      const pad = named(el('div', 'touch-pad', root), 'group', 'Direcional');
+      const pad = withRole(el('div', 'touch-pad', root), 'group');
+      named.push([pad, 'pad']);
       for (const dir of ['up', 'left', 'centre', 'right', 'down']) {
         const arm = el('div', `touch-arm touch-${dir}`, pad);
-        const label = ARM_LABELS[dir];
-        if (label) parts.set(dir, named(arm, 'button', label));
+        const arm4 = ARMS.find((a) => a === dir);
+        if (!arm4) continue;
+        parts.set(dir, withRole(arm, 'button'));
+        named.push([arm, arm4]);
       }
+      nameAll();
       wirePad(pad, handlers);
       for (const [name, label] of [
         ['a', 'A'],
@@ -80,7 +101,7 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
         ['select', 'SELECT'],
         ['start', 'START'],
       ] as const) {
-        const button = named(el('div', `touch-button touch-${name}`, root, label), 'button');
+        const button = withRole(el('div', `touch-button touch-${name}`, root, label), 'button');
         parts.set(name, button);
         wireButton(button, name, handlers);
       }
@@ -90,6 +111,10 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
     },
     highlight(button, on) {
       parts.get(button)?.classList.toggle('lit', on);
+    },
+    setLanguage(idioma) {
+      names = idioma === 'en' ? NAMES.en : NAMES.pt;
+      nameAll();
     },
   };
 }
