@@ -12,7 +12,6 @@ const firstSeed = Number(process.argv[4] ?? 1000);
 
 const stages: { name: string; store: Record<string, string> }[] = [{ name: 'a new game', store: {} }];
 const bot = await startStoryBot({ seed: 3, surfaces: 'blank' });
-bot.catchWish = ['larvito', 'piui'];
 await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
 
 let played = 0;

@@ -11,7 +11,6 @@ if (!(globalThis as { gc?: unknown }).gc)
   console.log('(no --expose-gc: the heap figures are taken without a collection)');
 
 const p = await startStoryBot({ seed: 21, draw: true, surfaces: 'blank' });
-p.catchWish = ['larvito', 'piui'];
 await playStory(p, firstRegion);
 const started = performance.now();
 const startSteps = p.steps;

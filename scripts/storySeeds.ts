@@ -13,7 +13,6 @@ for (let seed = first; seed <= last; seed++) {
   for (const starter of ['brasilho', 'pingolim', 'folhito']) {
     const p = await startStoryBot({ seed });
     p.starter = starter;
-    p.catchWish = ['larvito', 'piui'];
     const note = p.note.bind(p);
     p.note = (text: string) => {
       if (text.includes('desmaiou e foi levado')) blackouts += 1;

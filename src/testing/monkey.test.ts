@@ -12,7 +12,6 @@ const stages = new Map<string, Record<string, string>>();
 beforeAll(async () => {
   stages.set('a new game', {});
   const p = await startStoryBot({ seed: 3 });
-  p.catchWish = ['larvito', 'piui'];
   await playStory(p, story, { saveEach: true, saved: (name, store) => stages.set(name, store) });
 }, 60_000);
 

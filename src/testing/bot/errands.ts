@@ -11,11 +11,16 @@ import { isWildGround, type Place } from './paths';
 import type { Player } from './player';
 import { planPath, talkTo, walkTo, walkToPlace } from './walker';
 
-/** People who heal the team when talked to: the nurse of every centre, and the hero's mother at home. */
+/** Everyone on the maps with one of these ids. */
+function everyone(...ids: string[]): Someone[] {
+  return Object.entries(worldCatalogue).flatMap(([map, m]) =>
+    m.npcs.filter((n) => ids.includes(n.id)).map((n) => ({ map, id: n.id })),
+  );
+}
+
+/** People who heal the team when talked to: the nurse of every centre and of the league, and the hero's mother. */
 function healers(p: Player): Someone[] {
-  const out = Object.entries(worldCatalogue)
-    .filter(([, m]) => m.npcs.some((n) => n.id === 'enfermeira'))
-    .map(([map]) => ({ map, id: 'enfermeira' }));
+  const out = everyone('enfermeira', 'enfermeira_liga');
   if (p.flag('inicial')) out.push({ map: 'casa1', id: 'mae' });
   return out;
 }
@@ -76,18 +81,26 @@ export async function rest(p: Player): Promise<void> {
 
 /** Buys at the nearest shop: the list's counts, as far as the money goes. */
 export async function shop(p: Player, list: Record<string, number>): Promise<void> {
-  const shops = Object.entries(worldCatalogue)
-    .filter(([, m]) => m.npcs.some((n) => n.id === 'vendedor'))
-    .map(([map]) => ({ map, id: 'vendedor' }));
-  const where = nearest(p, shops)?.who;
+  const where = nearest(p, everyone('vendedor', 'vendedor_liga'))?.who;
   if (!where) p.fail('no shop within reach');
   const before = { ...p.state().bolsa };
   p.intents.buy = { ...list };
   await talkTo(p, where.map, where.id);
   p.intents.buy = {};
+  p.shopped.add(where.map);
   const bought = Object.keys(list).filter((id) => p.bag(id) > (Number(before[id]) || 0));
   if (bought.length === 0 && Object.keys(list).some((id) => (itemOf(id)?.preco ?? 0) <= p.state().dinheiro))
     p.fail(`bought nothing of ${Object.keys(list).join(', ')} at ${where.map}`);
+}
+
+/** Flies by air taxi from the nearest centre to a town visited before. */
+export async function fly(p: Player, town: string): Promise<void> {
+  const pilot = nearest(p, everyone('piloto'))?.who;
+  if (!pilot) p.fail('no air taxi within reach');
+  p.intents.taxi = town;
+  await talkTo(p, pilot.map, pilot.id);
+  p.intents.taxi = null;
+  if (p.here().map !== town) p.fail(`the air taxi did not fly to ${town}`);
 }
 
 /** Saves from the start menu; the slot then holds the game as it is. */
@@ -136,12 +149,19 @@ function wild(map: string, x: number, y: number): boolean {
   return m !== undefined && isWildGround(m, m.tiles[y]?.charAt(x) ?? '');
 }
 
+/** A wild tile beside a wild tile: somewhere to walk to and fro. */
+function pacingFrom(map: string, x: number, y: number): Place | null {
+  if (!wild(map, x, y)) return null;
+  const d = directions.find((dir) => wild(map, x + stepX[dir], y + stepY[dir]));
+  return d ? { map, x: x + stepX[d], y: y + stepY[d] } : null;
+}
+
 /** Walks to and fro over two tiles of tall grass (or cave floor) until a wild battle has come and gone. */
 export async function pace(p: Player, map: string): Promise<void> {
-  await walkTo(p, (pl) => pl.map === map && wild(map, pl.x, pl.y), `the wild ground of ${map}`, { grassCost: 1 });
+  const where = `the wild ground of ${map}`;
+  await walkTo(p, (pl) => pl.map === map && pacingFrom(map, pl.x, pl.y) !== null, where, { grassCost: 1 });
   const start = p.here();
-  const d = directions.find((dir) => dir !== 'up' && wild(map, start.x + stepX[dir], start.y + stepY[dir]));
-  const other = d ? { map, x: start.x + stepX[d], y: start.y + stepY[d] } : null;
+  const other = pacingFrom(map, start.x, start.y);
   if (!other) return;
   const battles = p.battles;
   for (let i = 0; i < 60 && p.battles === battles; i++) {

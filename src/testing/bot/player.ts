@@ -41,6 +41,8 @@ export interface Intents {
   fieldItem: { item: string; target: number } | null;
   /** Nicknames to give to the next caught creatures, in order. */
   nicknames: string[];
+  /** The map of the town the air taxi is to fly to. */
+  taxi: string | null;
 }
 
 export class BotError extends Error {}
@@ -65,6 +67,10 @@ export class Player {
   catchWish: string[] = [];
   /** Battles met so far. */
   battles = 0;
+  /** The maps of the shops it has bought at. */
+  readonly shopped = new Set<string>();
+  /** The screens met on top so far, by name. */
+  readonly screens = new Set<string>();
   private lastBattle: AnyScene | null = null;
 
   constructor(game: HeadlessGame, store: MemoryStore, intents: Partial<Intents> = {}) {
@@ -81,6 +87,7 @@ export class Player {
       partyMove: null,
       fieldItem: null,
       nicknames: [],
+      taxi: null,
       ...intents,
     };
   }
@@ -239,6 +246,7 @@ export class Player {
 
   private watchLines(): void {
     const top = this.top();
+    if (top) this.screens.add(top.constructor.name);
     if (!(top instanceof BattleScene)) this.battler.watchEnd();
     if (top instanceof OverworldScene) this.battler.forget();
     if (top instanceof MessageScene && top !== this.lastMessage) {
@@ -263,6 +271,11 @@ export class Player {
     this.lines.push(text);
     this.noted += 1;
     if (this.lines.length > 200) this.lines.splice(0, this.lines.length - 200);
+  }
+
+  /** A line shown lately holds the text. */
+  saw(text: string): boolean {
+    return this.lines.some((l) => l.includes(text));
   }
 
   /** The lines shown since the count was `noted`. */

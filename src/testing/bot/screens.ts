@@ -8,6 +8,7 @@ import { itemOf } from '../../creatures/items';
 import { moveCatalogue } from '../../creatures/moves';
 import { itemName, moveName } from '../../i18n/catalogueNames';
 import { BagScene, bagItems } from '../../screens/bagScene';
+import { CreditsScene, END_WAIT } from '../../screens/creditsScene';
 import { DexScene } from '../../screens/dexScene';
 import { NamingScene } from '../../screens/namingScene';
 import { PartyScene } from '../../screens/partyScene';
@@ -19,6 +20,7 @@ import { SummaryScene } from '../../screens/summaryScene';
 import { TitleScene } from '../../screens/titleScene';
 import { TrainerCardScene } from '../../screens/trainerCardScene';
 import { ChoiceScene } from '../../ui/choiceScene';
+import { worldCatalogue } from '../../world/catalogue';
 import { moveValue } from './judge';
 import type { Player } from './player';
 
@@ -104,6 +106,13 @@ function answerChoice(p: Player, prompt: string, opts: readonly string[]): numbe
   if (has('MOVER') >= 0) return p.intents.partyMove ? has('MOVER') : -1;
   if (has('USAR') >= 0) return p.intents.fieldItem ? has('USAR') : -1;
   if (has('JOGAR') >= 0) return has('JOGAR');
+  // The air taxi's towns, in capitals, and a way to stay.
+  if (has('CANCELAR') >= 0 && p.intents.taxi) {
+    const town = worldCatalogue[p.intents.taxi]?.cidade?.nome.toUpperCase() ?? '';
+    const row = has(town);
+    if (row < 0) p.fail(`the air taxi does not fly to ${p.intents.taxi}`);
+    return row;
+  }
   const learning = /Esquecer qual golpe para aprender (.+)\?/.exec(prompt);
   if (learning) return forgetFor(p, learning[1] ?? '', opts);
   return p.fail(`a question the bot does not know: "${prompt}" [${opts.join(', ')}]`);
@@ -242,6 +251,12 @@ export async function answerScreen(p: Player, top: AnyScene): Promise<boolean> {
     const want = Math.min(top.max, id ? (it.buy[id] ?? 1) : 1);
     const b = quantityStep(top.q, want);
     await p.press(b ?? 'a');
+    return true;
+  }
+  if (top instanceof CreditsScene) {
+    // Watched to the end like a player would: the hall of fame and the roll go on by themselves.
+    if (top.fase === 'fim' && top.t > END_WAIT) await p.press('a');
+    else await p.frames(1);
     return true;
   }
   if (top instanceof SummaryScene || top instanceof DexScene || top instanceof TrainerCardScene) {

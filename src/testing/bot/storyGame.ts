@@ -1,9 +1,10 @@
 // Starting the bot on a real headless game, and carrying it over to a fresh game on the same store (a reload).
 import { memoryStore } from '../../platform/fake/memoryStore';
 import { startHeadless } from '../headless';
+import type { Chapter } from './chapters';
 import { save } from './errands';
 import { type Intents, Player } from './player';
-import type { Chapter } from './walkthrough';
+import { CATCH_WISH } from './walkthrough';
 
 export interface StartOptions {
   seed?: number;
@@ -12,6 +13,8 @@ export interface StartOptions {
   /** 'blank' for long runs that draw but read no pixel. */
   surfaces?: 'canvas' | 'blank';
   intents?: Partial<Intents>;
+  /** The species it would like to catch; the walkthrough's by default. */
+  catchWish?: readonly string[];
 }
 
 export async function startStoryBot(options: StartOptions = {}): Promise<Player> {
@@ -22,7 +25,9 @@ export async function startStoryBot(options: StartOptions = {}): Promise<Player>
     draw: options.draw ?? false,
     surfaces: options.surfaces ?? 'canvas',
   });
-  return new Player(game, store, options.intents);
+  const p = new Player(game, store, options.intents);
+  p.catchWish = [...(options.catchWish ?? CATCH_WISH)];
+  return p;
 }
 
 /** A fresh game on the bot's store, continued from its slot by the title's CONTINUE, as after closing the app. */
@@ -43,7 +48,7 @@ export interface StoryOptions {
 }
 
 /**
- * Plays the chapters not done yet, in order. After a badge it saves, reloads the slot into a fresh game and
+ * Plays the chapters not done yet, in order. After a badge (and the championship) it saves, reloads the slot into a fresh game and
  * goes on there, so every stage of the story is proven to survive a save and a load.
  */
 export async function playStory(p: Player, chapters: readonly Chapter[], options: StoryOptions = {}): Promise<void> {
@@ -53,10 +58,10 @@ export async function playStory(p: Player, chapters: readonly Chapter[], options
     p.note(`— ${chapter.name}`);
     await chapter.play(p);
     if (!chapter.done(p)) p.fail(`the chapter is not done: ${chapter.name}`);
-    if (!chapter.badge && !options.saveEach) continue;
+    if (!chapter.milestone && !options.saveEach) continue;
     await save(p);
     options.saved?.(chapter.name, Object.fromEntries(p.store.data));
-    if (!chapter.badge) continue;
+    if (!chapter.milestone) continue;
     reloads += 1;
     await reload(p, 1000 + reloads);
     if (!chapter.done(p)) p.fail(`after reloading, the chapter is not done: ${chapter.name}`);

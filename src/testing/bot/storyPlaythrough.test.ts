@@ -1,10 +1,39 @@
 // The story played from the title by the bot, by button presses only, on the real headless game: from a new game
-// as far as the world is built (today the first region, to the end of route 2), with a save and a reload into a
-// fresh game at every badge.
+// to the credits and LUMEON caught, with a save and a reload into a fresh game at every badge and after the
+// championship.
 import { describe, expect, it } from 'vitest';
+import { worldCatalogue } from '../../world/catalogue';
 import { playStory, startStoryBot } from './storyGame';
 import { walkToPlace } from './walker';
 import { story } from './walkthrough';
+
+/** What each region leaves behind: its trainers beaten (the step-in rivals aside) and its story flags set. */
+const REGIONS: readonly [region: string, trainers: string[], flags: string[]][] = [
+  [
+    'the first region',
+    ['davi', 'ana', 'lia', 'teo', 'bruna', 'ze', 'rui', 'mel'],
+    ['presente_irma', 'presente_bolhudo', 'dica_v', 'guia_presente', 'insignia_rocha', 'compartilhador'],
+  ],
+  [
+    'the second region',
+    [
+      ...['bosque_inseto', 'bosque_garota', 'bosque_g1', 'bosque_g2', 'arm_g1', 'arm_g2', 'corvo'],
+      ...['gin2_t1', 'gin2_t2', 'marina', 'r3_t1', 'r3_t2', 'r3_t3', 'cav_t1', 'cav_t2'],
+    ],
+    ['rival2', 'presente_toupeco', 'armazem_limpo', 'insignia_mare', 'visit_porto', 'visit_faisca'],
+  ],
+  [
+    'the third region',
+    [
+      ...['gin3_t1', 'gin3_t2', 'rai', 'usina_g1', 'usina_g2', 'usina_g3', 'nyx', 'r4_t1', 'r4_t2', 'r4_t3'],
+      ...['gin4_t1', 'gin4_t2', 'selene', 'est_t1', 'est_t2', 'est_t3', 'est_t4'],
+    ],
+    ['presente_socao', 'insignia_volt', 'usina_limpa', 'rival3', 'presente_mentalis', 'insignia_bruma'],
+  ],
+  ['the league', ['tito', 'iris', 'campeao'], ['quatro_insignias', 'campeao', 'lumeon_fim']],
+];
+
+const everyNpc = Object.values(worldCatalogue).flatMap((m) => m.npcs);
 
 describe('the story played by the bot', () => {
   it.each([
@@ -12,27 +41,40 @@ describe('the story played by the bot', () => {
     ['pingolim', 5],
     ['folhito', 7],
   ])(
-    'with %s (seed %i): the first region, saved and reloaded at the badge',
+    'with %s (seed %i): from the title to the credits and LUMEON, saved and reloaded at every badge',
     async (starter, seed) => {
       const p = await startStoryBot({ seed });
       p.starter = starter;
-      p.catchWish = ['larvito', 'piui'];
       const saved: string[] = [];
       await playStory(p, story, { saved: (chapter) => saved.push(chapter) });
 
       expect(p.allLogs()).toEqual([]);
-      expect(saved).toEqual(story.filter((c) => c.badge).map((c) => c.name));
+      expect(saved).toEqual(story.filter((c) => c.milestone).map((c) => c.name));
+      expect(saved).toHaveLength(5);
       const s = p.state();
       expect([s.nome, s.rival, s.flags[`inicial_${starter}`]]).toEqual(['Jade', 'Otto', true]);
-      for (const trainer of ['davi', 'ana', 'lia', 'teo', 'bruna', 'ze', 'rui', 'mel'])
-        expect(s.flags[`tr_${trainer}`], trainer).toBe(true);
-      expect([s.flags.insignia_rocha, s.flags.compartilhador, s.bolsa.compartilhador]).toEqual([true, true, 1]);
-      // The creatures it caught and was given fight beside the starter.
-      expect(s.capturados).toEqual(expect.arrayContaining([starter, 'larvito', 'piui', 'bolhudo']));
-      expect(s.equipe.length).toBeGreaterThanOrEqual(4);
-      expect(p.battles).toBeGreaterThan(8);
+      for (const [region, trainers, flags] of REGIONS) {
+        // A rival beaten or not, his battle came once; the other trainers are all beaten.
+        for (const t of trainers) expect(s.flags[`tr_${t}`], `${region}: ${t}`).toBe(true);
+        for (const f of flags) expect(s.flags[f], `${region}: ${f}`).toBe(true);
+      }
+      // Every trainer who stands on a map has been beaten and every capsule picked up.
+      for (const n of everyNpc.filter((n) => n.trainer)) expect(s.flags[n.trainer?.flag ?? ''], n.id).toBe(true);
+      for (const n of everyNpc.filter((n) => n.hideIf?.startsWith('item_')))
+        expect(s.flags[n.hideIf ?? ''], n.id).toBe(true);
+
+      // The creatures it caught and was given fought beside the starter to the end; LUMEON is in the box.
+      expect(s.capturados).toEqual(expect.arrayContaining([starter, 'larvito', 'piui', 'bolhudo', 'toupeco', 'socao']));
+      expect(s.caixa.map((c) => c.sp)).toEqual(expect.arrayContaining(['mentalis', 'lumeon']));
+      expect(s.bolsa.capsulalumeira ?? 0).toBe(0);
+      expect(s.equipe).toHaveLength(6);
+      expect(s.equipe.every((c) => c.nivel >= 40)).toBe(true);
+      // The champion's team is in the hall of fame, and the credits were watched to the end.
+      expect(s.hallDaFama?.[0]?.equipe).toHaveLength(6);
+      expect(p.screens.has('CreditsScene')).toBe(true);
+      expect(p.battles).toBeGreaterThan(200);
     },
-    120_000,
+    240_000,
   );
 });
 

@@ -12,6 +12,8 @@ export interface WalkOptions {
   grassCost?: number;
   /** What a step in an unbeaten trainer's sight costs: 1 when looking for the battle. */
   sightCost?: number;
+  /** Gives up the walk as soon as this holds (the goal itself has moved). */
+  until?: () => boolean;
 }
 
 let world: World | null = null;
@@ -97,7 +99,7 @@ export async function walkTo(
   let noWay = 0;
   for (let tries = 0; tries < 80; tries++) {
     await p.settle();
-    if (goal(p.here())) return;
+    if (goal(p.here()) || options.until?.()) return;
     const path = planPath(p, goal, options);
     if (!path) {
       // Someone may be standing in the only passage: give them a moment to move on.
@@ -158,7 +160,12 @@ export async function talkTo(p: Player, map: string, id: string, options: WalkOp
       await p.settle();
       return;
     }
-    await walkTo(p, (pl) => spots.some((s) => samePlace(s.at, pl)), `${id} on ${map}`, options);
+    // Someone who moves meanwhile (a trainer who walked up to the hero) is looked for again.
+    const moved = () => {
+      const now = personAt(p, map, id);
+      return !now || !samePlace(now, who);
+    };
+    await walkTo(p, (pl) => spots.some((s) => samePlace(s.at, pl)), `${id} on ${map}`, { ...options, until: moved });
   }
   p.fail(`could not talk to ${id} on ${map}`);
 }

@@ -1,55 +1,16 @@
 // The story as a walkthrough: each chapter says what to do and how to tell it is done, in the order a player
 // meets it. The bot plays a chapter only when it is not done yet, so the story can go on from any save.
-import { worldCatalogue } from '../../world/catalogue';
 import type { TeamEntry } from '../../world/mapTypes';
-import { leadFor, needsRest, rest, shop, trainFor } from './errands';
-import type { Player } from './player';
+import { beat, type Chapter, fight, pickUp } from './chapters';
+import { rest, shop } from './errands';
+import { secondRegion } from './secondRegion';
+import { thirdRegion } from './thirdRegion';
 import { talkTo, walkTo } from './walker';
 
-export interface Chapter {
-  name: string;
-  done(p: Player): boolean;
-  play(p: Player): Promise<void>;
-  /** Saved and reloaded into a fresh game once done: every badge. */
-  badge?: boolean;
-}
+export type { Chapter } from './chapters';
 
-/** The team of a trainer who stands on a map. */
-export function teamOf(map: string, id: string): readonly TeamEntry[] {
-  const t = worldCatalogue[map]?.npcs.find((n) => n.id === id)?.trainer;
-  if (!t) throw new Error(`no trainer ${id} on ${map}`);
-  return t.equipe;
-}
-
-/**
- * Wins a trainer battle: trains where told until the team is ready for the trainer's team, leads with the best
- * match for its first creature and talks to the trainer; after a loss it wants a wider margin.
- */
-async function fight(
-  p: Player,
-  won: () => boolean,
-  who: { map: string; id: string; team: readonly TeamEntry[] },
-  trainOn: string,
-  margin: number,
-): Promise<void> {
-  for (let tries = 0; !won(); tries++) {
-    if (tries > 3) p.fail(`lost to ${who.id} on ${who.map} again and again`);
-    await trainFor(p, who.team, trainOn, margin + 0.15 * tries);
-    await leadFor(p, who.team);
-    await talkTo(p, who.map, who.id, { sightCost: 1 });
-  }
-  if (needsRest(p)) await rest(p);
-}
-
-/** Beats a trainer who stands on a map. */
-function beat(p: Player, map: string, id: string, trainOn: string, margin = 0.3): Promise<void> {
-  return fight(p, () => p.flag(`tr_${id}`), { map, id, team: teamOf(map, id) }, trainOn, margin);
-}
-
-/** Picks up the item capsules of a map that are still lying there. */
-async function pickUp(p: Player, map: string, ...ids: string[]): Promise<void> {
-  for (const id of ids) if (!p.flag(`item_${id}`)) await talkTo(p, map, id);
-}
+/** What the bot catches on the way: a bug and a bird in the grass of route 1, who grow with the team. */
+export const CATCH_WISH: readonly string[] = ['larvito', 'piui'];
 
 // What Bruna sends out; a walkthrough names a leader's team before the fight.
 const BRUNA: readonly TeamEntry[] = [
@@ -106,7 +67,7 @@ export const firstRegion: readonly Chapter[] = [
   {
     name: 'the first gym: the guide, Lia and Teo, then Bruna and the ROCHA badge',
     done: (p) => p.flag('insignia_rocha'),
-    badge: true,
+    milestone: true,
     play: async (p) => {
       await talkTo(p, 'ginasio1', 'guia');
       await beat(p, 'ginasio1', 'lia', 'rota1');
@@ -121,7 +82,9 @@ export const firstRegion: readonly Chapter[] = [
   },
   {
     name: 'route 2 past the worker: its capsules and its three trainers',
-    done: (p) => ['ze', 'rui', 'mel'].every((t) => p.flag(`tr_${t}`)) && p.here().map === 'rota2' && p.here().x >= 30,
+    done: (p) =>
+      ['ze', 'rui', 'mel'].every((t) => p.flag(`tr_${t}`)) &&
+      (p.here().map === 'rota2' ? p.here().x >= 30 : p.flag('insignia_rocha') && p.here().map !== 'ventania'),
     play: async (p) => {
       await pickUp(p, 'rota2', 'r2_capsulas', 'r2_superpocao');
       await beat(p, 'rota2', 'ze', 'rota2');
@@ -134,5 +97,5 @@ export const firstRegion: readonly Chapter[] = [
   },
 ];
 
-/** The whole story as far as the world is built. */
-export const story: readonly Chapter[] = [...firstRegion];
+/** The whole story, from the title to LUMEON caught. */
+export const story: readonly Chapter[] = [...firstRegion, ...secondRegion, ...thirdRegion];
