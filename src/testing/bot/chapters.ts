@@ -36,7 +36,7 @@ export async function fight(p: Player, won: () => boolean, who: Foe, trainOn: st
     if (tries > 3) p.fail(`lost to ${who.id} on ${who.map} again and again`);
     await trainFor(p, who.team, trainOn, margin + 0.15 * tries);
     await leadFor(p, who.team);
-    await talkTo(p, who.map, who.id, { sightCost: 1 });
+    await talkTo(p, who.map, who.id, { seek: who.id });
   }
   if (needsRest(p)) await rest(p);
 }

@@ -34,9 +34,12 @@ export interface PathOptions {
   live?: { map: string; people: readonly Standing[] };
   /** What a step on wild ground costs (tall grass, a cave's floor); 1 walks through it as through grass. */
   grassCost?: number;
-  /** What a step into an unbeaten trainer's sight costs; 1 when the bot means to battle. */
-  sightCost?: number;
+  /** The trainer the walk is for: stepping into his sight costs nothing more, into anyone else's a lot. */
+  seek?: string;
 }
+
+/** What a step into the sight of an unbeaten trainer costs: the bot goes round him where it can. */
+const SIGHT_COST = 40;
 
 export const samePlace = (a: Place, b: Place): boolean => a.map === b.map && a.x === b.x && a.y === b.y;
 
@@ -161,16 +164,15 @@ export class World {
       live ??
       map.npcs.filter((d) => presentIn(d, options.flags)).map((def) => ({ x: def.x, y: def.y, dir: def.dir, def }));
     for (const s of standing) people.add(s.y * w + s.x);
-    const sightCost = options.sightCost ?? 40;
     for (const s of standing) {
       const trainer = s.def?.trainer;
-      if (!trainer || options.flags[trainer.flag] || sightCost <= 1) continue;
+      if (!trainer || options.flags[trainer.flag] || (options.seek && s.def?.id === options.seek)) continue;
       for (let k = 1; k <= (trainer.visao ?? 3); k++) {
         const x = s.x + stepX[s.dir] * k;
         const y = s.y + stepY[s.dir] * k;
         const t = tileOf(map, x, y);
         if (t === OUTSIDE || isSolid(t) || people.has(y * w + x)) break;
-        extra.set(y * w + x, sightCost);
+        extra.set(y * w + x, SIGHT_COST);
       }
     }
     const v = { map, people, extra };

@@ -60,7 +60,7 @@ export async function meetRival(
   what: string,
 ): Promise<void> {
   await trainFor(p, team, trainOn, 0.25);
-  await walkTo(p, (pl) => p.flag(flag) || there(pl), what, { sightCost: 1 });
+  await walkTo(p, (pl) => p.flag(flag) || there(pl), what);
   if (!p.flag(flag)) p.fail(`the rival did not step in at ${what}`);
   await rest(p);
 }

@@ -10,8 +10,8 @@ import type { Player } from './player';
 export interface WalkOptions {
   /** What a tall-grass step costs the planner: 1 when looking for wild creatures. */
   grassCost?: number;
-  /** What a step in an unbeaten trainer's sight costs: 1 when looking for the battle. */
-  sightCost?: number;
+  /** The trainer the walk is for, whose sight it need not keep out of. */
+  seek?: string;
   /** Gives up the walk as soon as this holds (the goal itself has moved). */
   until?: () => boolean;
 }
