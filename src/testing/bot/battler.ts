@@ -139,6 +139,10 @@ export class Battler {
       }
     }
 
+    // A wild creature that none of the team would beat in a duel is not worth fighting, even to train.
+    const fighters = party.filter((c) => c.hp > 0);
+    if (scene.wild && scene.runAttempts < 3 && fighters.every((c) => matchup(c, foe) < 0.8)) return { entry: 3 };
+
     // A creature that the next hit would knock out, with the foe not about to fall, drinks a potion.
     const theirHit = bestDamage(foe, me);
     const myHit = bestDamage(me, foe);
