@@ -1,5 +1,6 @@
 // The monkey's short run, inside every test run: random presses from a new game and from a save at each stage
-// of the story (made by the story bot), each run free of faults, never frozen, and ending on a save that loads.
+// of the whole story (made by the story bot after every chapter), each run free of faults, never frozen, and
+// ending on a save that loads.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Scene } from '../core/scene';
 import { playStory, startStoryBot } from './bot/storyGame';
@@ -13,7 +14,7 @@ beforeAll(async () => {
   stages.set('a new game', {});
   const p = await startStoryBot({ seed: 3 });
   await playStory(p, story, { saveEach: true, saved: (name, store) => stages.set(name, store) });
-}, 60_000);
+}, 240_000);
 
 describe('the monkey', () => {
   it.each(['a new game', ...story.map((c) => c.name)].map((name, i) => [name, i]))(

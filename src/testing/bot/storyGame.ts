@@ -41,27 +41,29 @@ export async function reload(p: Player, seed: number): Promise<void> {
 }
 
 export interface StoryOptions {
-  /** Saves from the start menu after every chapter, not only at the badges. */
+  /** Saves from the start menu after every chapter (one already done on the way too), not only at the badges. */
   saveEach?: boolean;
   /** Called with the store's keys after each save: the stages a later run can start from. */
   saved?: (chapter: string, store: Record<string, string>) => void;
 }
 
 /**
- * Plays the chapters not done yet, in order. After a badge (and the championship) it saves, reloads the slot into a fresh game and
- * goes on there, so every stage of the story is proven to survive a save and a load.
+ * Plays the chapters not done yet, in order. After a badge (and the championship) it saves, reloads the slot into a
+ * fresh game and goes on there, so every stage of the story is proven to survive a save and a load.
  */
 export async function playStory(p: Player, chapters: readonly Chapter[], options: StoryOptions = {}): Promise<void> {
   let reloads = 0;
   for (const chapter of chapters) {
-    if (chapter.done(p)) continue;
-    p.note(`— ${chapter.name}`);
-    await chapter.play(p);
-    if (!chapter.done(p)) p.fail(`the chapter is not done: ${chapter.name}`);
-    if (!chapter.milestone && !options.saveEach) continue;
+    const already = chapter.done(p);
+    if (!already) {
+      p.note(`— ${chapter.name}`);
+      await chapter.play(p);
+      if (!chapter.done(p)) p.fail(`the chapter is not done: ${chapter.name}`);
+    }
+    if (!options.saveEach && (already || !chapter.milestone)) continue;
     await save(p);
     options.saved?.(chapter.name, Object.fromEntries(p.store.data));
-    if (!chapter.milestone) continue;
+    if (already || !chapter.milestone) continue;
     reloads += 1;
     await reload(p, 1000 + reloads);
     if (!chapter.done(p)) p.fail(`after reloading, the chapter is not done: ${chapter.name}`);
