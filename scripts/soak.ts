@@ -1,8 +1,9 @@
-// `npm run soak [minutes]`: an hour (by default) of game time in one headless game, the story bot touring the
-// first region and battling, drawing every frame on blank surfaces; prints the heap after each ten minutes.
+// `npm run soak [minutes]`: an hour (by default) of game time in one headless game: the story bot plays the whole
+// story, then tours the whole world and battles, drawing every frame on blank surfaces; prints the heap after each
+// ten minutes.
 // Run with --expose-gc (the npm script does) so each figure is taken after a collection.
 import { playStory, startStoryBot } from '../src/testing/bot/storyGame';
-import { firstRegion } from '../src/testing/bot/walkthrough';
+import { story } from '../src/testing/bot/walkthrough';
 import { soak } from '../src/testing/soak';
 
 const minutes = Number(process.argv[2] ?? 60);
@@ -11,7 +12,7 @@ if (!(globalThis as { gc?: unknown }).gc)
   console.log('(no --expose-gc: the heap figures are taken without a collection)');
 
 const p = await startStoryBot({ seed: 21, draw: true, surfaces: 'blank' });
-await playStory(p, firstRegion);
+await playStory(p, story);
 const started = performance.now();
 const startSteps = p.steps;
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);

@@ -1,7 +1,8 @@
-// The soak: one long headless game in which the bot tours the first region round and round, walking between the
-// maps, through doors and over edges, talking, shopping, resting and battling in the grass, while the heap is
-// looked at now and then. What it keeps must not grow with the hours played.
-import { pace, rest, rested, shop } from './bot/errands';
+// The soak: one long headless game in which the bot, its story played, tours the whole world round and round: out
+// from the village on foot through every region, through doors, over edges and down caves, talking, shopping,
+// resting and battling in the grass and the caves on the way, then home by air taxi, while the heap is looked at
+// now and then. What it keeps must not grow with the hours played.
+import { fly, pace, rest, rested, shop } from './bot/errands';
 import type { Player } from './bot/player';
 import { talkTo } from './bot/walker';
 
@@ -15,22 +16,45 @@ export interface SoakSample {
   heapUsed: number;
 }
 
-/** One round of the region: every leg is a walk and something done at its end. */
+/** One round of the world: every leg is a walk and something done at its end. */
 const tour: readonly ((p: Player) => Promise<void>)[] = [
   (p) => rest(p),
   (p) => shop(p, { pocao: 1 }),
-  (p) => pace(p, 'rota1'),
-  (p) => pace(p, 'rota1'),
+  (p) => fly(p, 'vila'),
   (p) => talkTo(p, 'casa1', 'mae'),
   (p) => talkTo(p, 'lab', 'prof'),
   (p) => talkTo(p, 'casa2', 'irma'),
   (p) => talkTo(p, 'vila', 'velho_vila'),
   (p) => pace(p, 'rota1'),
+  (p) => talkTo(p, 'centro_ventania', 'enfermeira'),
+  (p) => shop(p, { antidoto: 1 }, 'loja_ventania'),
   (p) => talkTo(p, 'ginasio1', 'guia'),
   (p) => talkTo(p, 'casa_v1', 'sabio'),
   (p) => pace(p, 'rota2'),
-  (p) => pace(p, 'rota2'),
   (p) => talkTo(p, 'casa_v2', 'pescador_presente'),
+  (p) => pace(p, 'bosque'),
+  (p) => talkTo(p, 'casa_p1', 'velha_porto'),
+  (p) => talkTo(p, 'casa_p2', 'mestre_golpes'),
+  (p) => talkTo(p, 'centro_porto', 'enfermeira'),
+  (p) => shop(p, { superpocao: 1 }, 'loja_porto'),
+  (p) => talkTo(p, 'ginasio2', 'marina'),
+  (p) => talkTo(p, 'armazem', 'arm_g1'),
+  (p) => pace(p, 'rota3'),
+  (p) => pace(p, 'caverna'),
+  (p) => talkTo(p, 'centro_faisca', 'enfermeira'),
+  (p) => shop(p, { curatotal: 1 }, 'loja_faisca'),
+  (p) => talkTo(p, 'casa_f1', 'presente_socao'),
+  (p) => talkTo(p, 'ginasio3', 'rai'),
+  (p) => talkTo(p, 'usina', 'usina_g3'),
+  (p) => talkTo(p, 'casa_f2', 'menina_f'),
+  (p) => pace(p, 'rota4'),
+  (p) => talkTo(p, 'ginasio4', 'selene'),
+  (p) => talkTo(p, 'casa_n1', 'presente_mentalis'),
+  (p) => pace(p, 'estrada'),
+  (p) => talkTo(p, 'liga_lobby', 'enfermeira_liga'),
+  (p) => talkTo(p, 'elite2', 'iris_ok'),
+  (p) => talkTo(p, 'campeao', 'rival_campeao_ok'),
+  (p) => talkTo(p, 'neblina', 'guarda_ok'),
 ];
 
 function heapNow(): number {
@@ -43,9 +67,10 @@ function heapNow(): number {
 export async function soak(p: Player, steps: number, every: number): Promise<SoakSample[]> {
   const end = p.steps + steps;
   const samples: SoakSample[] = [];
-  const maps = new Set<string>();
   let next = p.steps + every;
   const battles = p.battles;
+  const start = p.steps;
+  const walked = () => [...p.maps.values()].filter((step) => step > start).length;
   p.training = true;
   try {
     for (let leg = 0; p.steps < end; leg++) {
@@ -54,9 +79,8 @@ export async function soak(p: Player, steps: number, every: number): Promise<Soa
       // Resting is the tour's first leg; a team worn down half way rests early.
       if (!rested(p) && p.party().some((c) => c.hp <= 0)) await rest(p);
       await walk(p);
-      maps.add(p.here().map);
       if (p.steps >= next || p.steps >= end) {
-        samples.push({ steps: p.steps, battles: p.battles - battles, maps: maps.size, heapUsed: heapNow() });
+        samples.push({ steps: p.steps, battles: p.battles - battles, maps: walked(), heapUsed: heapNow() });
         next = p.steps + every;
       }
     }

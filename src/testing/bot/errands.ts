@@ -79,9 +79,10 @@ export async function rest(p: Player): Promise<void> {
   if (p.party().some((c) => c.hp < maxHp(c))) p.fail(`${who.id} on ${who.map} did not heal the team`);
 }
 
-/** Buys at the nearest shop: the list's counts, as far as the money goes. */
-export async function shop(p: Player, list: Record<string, number>): Promise<void> {
-  const where = nearest(p, everyone('vendedor', 'vendedor_liga'))?.who;
+/** Buys at the nearest shop (or the one on `map`): the list's counts, as far as the money goes. */
+export async function shop(p: Player, list: Record<string, number>, map?: string): Promise<void> {
+  const shops = everyone('vendedor', 'vendedor_liga').filter((s) => !map || s.map === map);
+  const where = nearest(p, shops)?.who;
   if (!where) p.fail('no shop within reach');
   const before = { ...p.state().bolsa };
   p.intents.buy = { ...list };

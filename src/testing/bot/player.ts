@@ -69,6 +69,8 @@ export class Player {
   battles = 0;
   /** The maps of the shops it has bought at. */
   readonly shopped = new Set<string>();
+  /** Every map walked so far, with the last step it was walked at. */
+  readonly maps = new Map<string, number>();
   /** The screens met on top so far, by name. */
   readonly screens = new Set<string>();
   private lastBattle: AnyScene | null = null;
@@ -248,7 +250,10 @@ export class Player {
     const top = this.top();
     if (top) this.screens.add(top.constructor.name);
     if (!(top instanceof BattleScene)) this.battler.watchEnd();
-    if (top instanceof OverworldScene) this.battler.forget();
+    if (top instanceof OverworldScene) {
+      this.battler.forget();
+      this.maps.set(top.mapId, this.steps);
+    }
     if (top instanceof MessageScene && top !== this.lastMessage) {
       this.lastMessage = top;
       this.note(top.pages.map((p) => p.join(' ')).join(' '));
