@@ -1,19 +1,20 @@
-// `npm run monkey [steps] [per run] [first seed]`: the long monkey. The story bot plays the first region and saves after every
-// chapter; then runs of random presses start from a new game and from each of those saves, in turn, until a
-// million logic steps (by default) have been played. Every run must end free of faults, never frozen, on a save
+// `npm run monkey [steps] [per run] [first seed]`: the long monkey. The story bot plays the whole story and saves
+// after every chapter; then runs of random presses start from a new game and from each of those saves, in turn,
+// until a million logic steps (by default, shared out so that every stage gets a run) have been played. Every run must end free of faults, never frozen, on a save
 // that loads. Frames are drawn on blank surfaces, so the drawing code runs too.
 import { playStory, startStoryBot } from '../src/testing/bot/storyGame';
 import { story } from '../src/testing/bot/walkthrough';
 import { runMonkey } from '../src/testing/monkey';
 
 const total = Number(process.argv[2] ?? 1_000_000);
-const perRun = Number(process.argv[3] ?? 50_000);
 const firstSeed = Number(process.argv[4] ?? 1000);
 
 const stages: { name: string; store: Record<string, string> }[] = [{ name: 'a new game', store: {} }];
 const bot = await startStoryBot({ seed: 3, surfaces: 'blank' });
 await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
 
+// By default the steps are shared out so that every stage gets a run.
+const perRun = Number(process.argv[3] ?? Math.ceil(total / stages.length));
 let played = 0;
 let failed = 0;
 const screens = new Set<string>();
