@@ -88,7 +88,6 @@ export async function shop(p: Player, list: Record<string, number>, map?: string
   p.intents.buy = { ...list };
   await talkTo(p, where.map, where.id);
   p.intents.buy = {};
-  p.shopped.add(where.map);
   const bought = Object.keys(list).filter((id) => p.bag(id) > (Number(before[id]) || 0));
   if (bought.length === 0 && Object.keys(list).some((id) => (itemOf(id)?.preco ?? 0) <= p.state().dinheiro))
     p.fail(`bought nothing of ${Object.keys(list).join(', ')} at ${where.map}`);

@@ -67,8 +67,6 @@ export class Player {
   catchWish: string[] = [];
   /** Battles met so far. */
   battles = 0;
-  /** The maps of the shops it has bought at. */
-  readonly shopped = new Set<string>();
   /** Every map walked so far, with the last step it was walked at. */
   readonly maps = new Map<string, number>();
   /** The screens met on top so far, by name. */
@@ -276,11 +274,6 @@ export class Player {
     this.lines.push(text);
     this.noted += 1;
     if (this.lines.length > 200) this.lines.splice(0, this.lines.length - 200);
-  }
-
-  /** A line shown lately holds the text. */
-  saw(text: string): boolean {
-    return this.lines.some((l) => l.includes(text));
   }
 
   /** The lines shown since the count was `noted`. */

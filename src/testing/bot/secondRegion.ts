@@ -91,7 +91,9 @@ export const secondRegion: readonly Chapter[] = [
   },
   {
     name: 'Porto Maré: the centre, the shop, the Toupeco gift and the elixir behind the gym',
-    done: (p) => p.flag('presente_toupeco') && p.flag('item_porto_i1') && p.state().ultimaCura.mapa === 'centro_porto',
+    done: (p) =>
+      p.flag('armazem_limpo') ||
+      (p.flag('presente_toupeco') && p.flag('item_porto_i1') && p.state().ultimaCura.mapa === 'centro_porto'),
     play: async (p) => {
       await talkTo(p, 'centro_porto', 'enfermeira');
       await shop(p, { superpocao: 4, supercapsula: 2, antidoto: 2 });

@@ -15,10 +15,12 @@ export interface StartOptions {
   intents?: Partial<Intents>;
   /** The species it would like to catch; the walkthrough's by default. */
   catchWish?: readonly string[];
+  /** The store's keys to start with (a stage's save); none for a fresh device. */
+  store?: Record<string, string>;
 }
 
 export async function startStoryBot(options: StartOptions = {}): Promise<Player> {
-  const store = memoryStore();
+  const store = memoryStore({ initial: options.store ?? {} });
   const game = await startHeadless({
     seed: options.seed ?? 3,
     store,
@@ -38,6 +40,14 @@ export async function reload(p: Player, seed: number): Promise<void> {
   p.attach(await startHeadless({ seed, store: p.store, draw: drawing, surfaces }));
   p.intents.title = 'continuar';
   await p.settle();
+}
+
+/** A bot on a fresh game over a stage's save, continued from the title's CONTINUE. */
+export async function continueStoryBot(store: Record<string, string>, options: StartOptions = {}): Promise<Player> {
+  const p = await startStoryBot({ ...options, store });
+  p.intents.title = 'continuar';
+  await p.settle();
+  return p;
 }
 
 export interface StoryOptions {

@@ -49,7 +49,9 @@ const ROAD = ['est_t1', 'est_t3', 'est_t2', 'est_t4'];
 export const thirdRegion: readonly Chapter[] = [
   {
     name: 'Cidade Faísca: the centre, the shop, the Socão gift and the capsule by the east houses',
-    done: (p) => p.flag('presente_socao') && p.flag('item_faisca_i1') && p.state().ultimaCura.mapa === 'centro_faisca',
+    done: (p) =>
+      p.flag('insignia_volt') ||
+      (p.flag('presente_socao') && p.flag('item_faisca_i1') && p.state().ultimaCura.mapa === 'centro_faisca'),
     play: async (p) => {
       await talkTo(p, 'centro_faisca', 'enfermeira');
       await shop(p, { superpocao: 4, curatotal: 2, reviver: 1 });
@@ -89,7 +91,8 @@ export const thirdRegion: readonly Chapter[] = [
   {
     name: 'Vila Neblina: the centre, the shop, the Mentalis gift and the capsule by the south wall',
     done: (p) =>
-      p.flag('presente_mentalis') && p.flag('item_neblina_i1') && p.state().ultimaCura.mapa === 'centro_neblina',
+      p.flag('insignia_bruma') ||
+      (p.flag('presente_mentalis') && p.flag('item_neblina_i1') && p.state().ultimaCura.mapa === 'centro_neblina'),
     play: async (p) => {
       await talkTo(p, 'centro_neblina', 'enfermeira');
       await shop(p, { hiperpocao: 4, ultracapsula: 1 });
@@ -121,17 +124,13 @@ export const thirdRegion: readonly Chapter[] = [
     },
   },
   {
-    name: 'the league lobby: the nurse and the clerk',
-    done: (p) => p.flag('tr_tito') || (p.state().ultimaCura.mapa === 'liga_lobby' && p.shopped.has('liga_lobby')),
+    name: 'the league: the lobby’s nurse and clerk, then the Elite Tito',
+    done: (p) => p.flag('tr_tito'),
     play: async (p) => {
       await talkTo(p, 'liga_lobby', 'enfermeira_liga');
-      await shop(p, { pocaomax: 3, curatotal: 2, reviver: 2 });
+      await shop(p, { pocaomax: 3, curatotal: 2, reviver: 2 }, 'liga_lobby');
+      await fight(p, () => p.flag('tr_tito'), { map: 'elite1', id: 'tito', team: TITO }, 'estrada', 0.4);
     },
-  },
-  {
-    name: 'the Elite: Tito',
-    done: (p) => p.flag('tr_tito'),
-    play: (p) => fight(p, () => p.flag('tr_tito'), { map: 'elite1', id: 'tito', team: TITO }, 'estrada', 0.4),
   },
   {
     name: 'the Elite: Íris',
@@ -147,7 +146,8 @@ export const thirdRegion: readonly Chapter[] = [
   },
   {
     name: 'home: the mother’s pride and the professor’s hint of the misty mountain',
-    done: (p) => p.flag('lumeon_fim') || (p.saw('o campeão de Lumeira! Que orgulho') && p.saw('algo brilha no alto')),
+    // The credits wake the hero at home: once he has left it, this is behind him.
+    done: (p) => p.flag('lumeon_fim') || (p.flag('campeao') && p.here().map !== 'casa1'),
     play: async (p) => {
       await talkTo(p, 'casa1', 'mae');
       await talkTo(p, 'lab', 'prof');

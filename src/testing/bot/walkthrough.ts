@@ -1,7 +1,7 @@
 // The story as a walkthrough: each chapter says what to do and how to tell it is done, in the order a player
 // meets it. The bot plays a chapter only when it is not done yet, so the story can go on from any save.
 import type { TeamEntry } from '../../world/mapTypes';
-import { beat, type Chapter, fight, pickUp } from './chapters';
+import { beat, type Chapter, cleared, fight, pickUp } from './chapters';
 import { rest, shop } from './errands';
 import { secondRegion } from './secondRegion';
 import { thirdRegion } from './thirdRegion';
@@ -54,7 +54,9 @@ export const firstRegion: readonly Chapter[] = [
   },
   {
     name: 'Cidade Ventania: the centre, the shop, the fisherman’s gift and the old man’s tip',
-    done: (p) => p.flag('presente_bolhudo') && p.flag('dica_v') && p.state().ultimaCura.mapa === 'centro_ventania',
+    done: (p) =>
+      p.flag('insignia_rocha') ||
+      (p.flag('presente_bolhudo') && p.flag('dica_v') && p.state().ultimaCura.mapa === 'centro_ventania'),
     play: async (p) => {
       await rest(p);
       if (p.state().ultimaCura.mapa !== 'centro_ventania') await talkTo(p, 'centro_ventania', 'enfermeira');
@@ -82,9 +84,10 @@ export const firstRegion: readonly Chapter[] = [
   },
   {
     name: 'route 2 past the worker: its capsules and its three trainers',
+    // Done at the east end of the route, or once in the woods or beyond.
     done: (p) =>
-      ['ze', 'rui', 'mel'].every((t) => p.flag(`tr_${t}`)) &&
-      (p.here().map === 'rota2' ? p.here().x >= 30 : p.flag('insignia_rocha') && p.here().map !== 'ventania'),
+      cleared(p, ['ze', 'rui', 'mel'], ['r2_capsulas', 'r2_superpocao', 'r2_reviver']) &&
+      ((p.here().map === 'rota2' && p.here().x >= 30) || p.here().map === 'bosque' || p.flag('rival2')),
     play: async (p) => {
       await pickUp(p, 'rota2', 'r2_capsulas', 'r2_superpocao');
       await beat(p, 'rota2', 'ze', 'rota2');
