@@ -34,6 +34,16 @@ const REGIONS: readonly [region: string, trainers: string[], flags: string[]][] 
 ];
 
 const everyNpc = Object.values(worldCatalogue).flatMap((m) => m.npcs);
+/** The people who close a passage until the story opens it. */
+const GATES = [
+  'operario',
+  'marinheiro_porta',
+  'guarda_usina',
+  'grunt_saida1',
+  'grunt_saida2',
+  'guarda_estrada',
+  'anciã',
+];
 
 describe('the story played by the bot', () => {
   it.each([
@@ -58,7 +68,11 @@ describe('the story played by the bot', () => {
         for (const t of trainers) expect(s.flags[`tr_${t}`], `${region}: ${t}`).toBe(true);
         for (const f of flags) expect(s.flags[f], `${region}: ${f}`).toBe(true);
       }
-      // Every trainer who stands on a map has been beaten and every capsule picked up.
+      // Every gate has stepped aside, every trainer who stands on a map has been beaten and every capsule picked up.
+      for (const id of GATES) {
+        const gate = everyNpc.find((n) => n.id === id);
+        expect(gate?.hideIf && s.flags[gate.hideIf], id).toBe(true);
+      }
       for (const n of everyNpc.filter((n) => n.trainer)) expect(s.flags[n.trainer?.flag ?? ''], n.id).toBe(true);
       for (const n of everyNpc.filter((n) => n.hideIf?.startsWith('item_')))
         expect(s.flags[n.hideIf ?? ''], n.id).toBe(true);
