@@ -6,15 +6,22 @@ import { playStory, startStoryBot } from '../src/testing/bot/storyGame';
 import { story } from '../src/testing/bot/walkthrough';
 import { runMonkey } from '../src/testing/monkey';
 
-const total = Number(process.argv[2] ?? 1_000_000);
-const firstSeed = Number(process.argv[4] ?? 1000);
+/** A whole number above 0 from the command line, or the default when the argument is missing or is none. */
+function count(arg: string | undefined, fallback: number): number {
+  const n = Number(arg);
+  return arg !== undefined && arg !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const total = count(process.argv[2], 1_000_000);
+const seedArg = process.argv[4];
+const firstSeed = seedArg && Number.isInteger(Number(seedArg)) ? Number(seedArg) : 1000;
 
 const stages: { name: string; store: Record<string, string> }[] = [{ name: 'a new game', store: {} }];
 const bot = await startStoryBot({ seed: 3, surfaces: 'blank' });
 await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.push({ name, store }) });
 
 // By default the steps are shared out so that every stage gets a run.
-const perRun = Number(process.argv[3] ?? Math.ceil(total / stages.length));
+const perRun = count(process.argv[3], Math.ceil(total / stages.length));
 let played = 0;
 let failed = 0;
 const screens = new Set<string>();
