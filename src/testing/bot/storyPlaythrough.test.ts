@@ -33,7 +33,8 @@ const REGIONS: readonly [region: string, trainers: string[], flags: string[]][] 
   ['the league', ['tito', 'iris', 'campeao'], ['quatro_insignias', 'campeao', 'lumeon_fim']],
 ];
 
-const everyNpc = Object.values(worldCatalogue).flatMap((m) => m.npcs);
+/** Everyone on every map: the catalogue is filled when the first game starts, so it is read after that. */
+const everyNpc = () => Object.values(worldCatalogue).flatMap((m) => m.npcs);
 /** The people who close a passage until the story opens it. */
 const GATES = [
   'operario',
@@ -69,12 +70,14 @@ describe('the story played by the bot', () => {
         for (const f of flags) expect(s.flags[f], `${region}: ${f}`).toBe(true);
       }
       // Every gate has stepped aside, every trainer who stands on a map has been beaten and every capsule picked up.
+      const people = everyNpc();
+      expect(people.length).toBeGreaterThan(100);
       for (const id of GATES) {
-        const gate = everyNpc.find((n) => n.id === id);
+        const gate = people.find((n) => n.id === id);
         expect(gate?.hideIf && s.flags[gate.hideIf], id).toBe(true);
       }
-      for (const n of everyNpc.filter((n) => n.trainer)) expect(s.flags[n.trainer?.flag ?? ''], n.id).toBe(true);
-      for (const n of everyNpc.filter((n) => n.hideIf?.startsWith('item_')))
+      for (const n of people.filter((n) => n.trainer)) expect(s.flags[n.trainer?.flag ?? ''], n.id).toBe(true);
+      for (const n of people.filter((n) => n.hideIf?.startsWith('item_')))
         expect(s.flags[n.hideIf ?? ''], n.id).toBe(true);
 
       // The creatures it caught and was given fought beside the starter to the end; LUMEON is in the box.
