@@ -24,6 +24,11 @@ await playStory(bot, story, { saveEach: true, saved: (name, store) => stages.pus
 const perRun = count(process.argv[3], Math.ceil(total / stages.length));
 let played = 0;
 let failed = 0;
+let longestStill = 0;
+let savesValid = 0;
+let continued = 0;
+let unsaved = 0;
+let runs = 0;
 const screens = new Set<string>();
 const maps = new Set<string>();
 const started = performance.now();
@@ -35,13 +40,20 @@ for (let run = 0; played < total; run++) {
   const seed = firstSeed + run;
   const report = await runMonkey({ seed, steps, store: stage.store });
   played += steps;
+  runs += 1;
+  longestStill = Math.max(longestStill, report.longestStill);
+  savesValid += report.savesValid;
+  if (report.continued) continued += 1;
+  // A run that never left the title or the new game's screens has nothing to save.
+  if (report.savesValid === 0) unsaved += 1;
   for (const s of report.screens) screens.add(s);
   for (const m of report.maps) maps.add(m);
   const speed = steps / 60 / ((performance.now() - t0) / 1000);
   const verdict = report.faults.length === 0 ? 'ok' : 'FAULTS';
   console.log(
     `run ${String(run + 1).padStart(3)} seed ${seed} from ${stage.name.slice(0, 36).padEnd(36)} ${steps} steps ` +
-      `${speed.toFixed(0).padStart(4)}x  longest still ${report.longestStill}  ${verdict}  ended ${report.ended}`,
+      `${speed.toFixed(0).padStart(4)}x  longest still ${report.longestStill}  saves ${report.savesValid}` +
+      `${report.continued ? ' continued' : ''}  ${verdict}  ended ${report.ended}`,
   );
   for (const f of report.faults) console.log(`    ${f}`);
   if (report.faults.length > 0) failed += 1;
@@ -50,6 +62,9 @@ const seconds = (performance.now() - started) / 1000;
 console.log(`screens met (${screens.size}): ${[...screens].sort().join(', ')}`);
 console.log(`maps walked (${maps.size}): ${[...maps].sort().join(', ')}`);
 console.log(
-  `${played} logic steps (${(played / 60 / 3600).toFixed(1)} h of game time) in ${seconds.toFixed(0)} s; ${failed} run(s) with faults`,
+  `${played} logic steps (${(played / 60 / 3600).toFixed(1)} h of game time) in ${runs} runs from ${stages.length} ` +
+    `stages, in ${seconds.toFixed(0)} s; ${failed} run(s) with faults; longest stretch with nothing changed ` +
+    `${longestStill} steps; ${savesValid} save slots valid at the ends, CONTINUE brought ${continued} run(s) back, ` +
+    `${unsaved} run(s) ended with nothing saved`,
 );
 if (failed > 0) process.exitCode = 1;

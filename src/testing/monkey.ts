@@ -34,6 +34,9 @@ export interface MonkeyReport {
   ended: string;
   /** The longest stretch without any change, in steps. */
   longestStill: number;
+  /** Save slots at the end that held a valid save, and whether CONTINUE brought the last one back. */
+  savesValid: number;
+  continued: boolean;
   /** The screens met and the maps walked, by name. */
   screens: string[];
   maps: string[];
@@ -151,10 +154,19 @@ class Hands {
   }
 }
 
-/** Saves the game if one is being played, then checks that every slot loads in a fresh game and plays on. */
-async function checkSaves(store: MemoryStore, seed: number, drawing: 'blank' | 'none', faults: string[]) {
+/**
+ * Saves the game if one is being played, then checks that every slot loads in a fresh game and plays on. Returns
+ * the slots that held a valid save and whether CONTINUE brought the game back.
+ */
+async function checkSaves(
+  store: MemoryStore,
+  seed: number,
+  drawing: 'blank' | 'none',
+  faults: string[],
+): Promise<{ valid: number; continued: boolean }> {
   if (sceneStack.scenes.some((s) => s instanceof OverworldScene) && !saveGame()) faults.push('the game did not save');
   const slots = [...store.data.keys()].filter((k) => k.startsWith(SLOT_KEY_PREFIX));
+  let valid = 0;
   for (const key of slots) {
     let record: unknown;
     try {
@@ -162,9 +174,10 @@ async function checkSaves(store: MemoryStore, seed: number, drawing: 'blank' | '
     } catch {
       record = undefined;
     }
-    if (!validateSave(record)) faults.push(`${key} holds a save that does not load`);
+    if (validateSave(record)) valid += 1;
+    else faults.push(`${key} holds a save that does not load`);
   }
-  if (slots.length === 0) return;
+  if (slots.length === 0) return { valid, continued: false };
   // CONTINUE in a fresh game: the last slot used must bring the hero back onto the map.
   const fresh = await startHeadless({
     seed,
@@ -176,13 +189,16 @@ async function checkSaves(store: MemoryStore, seed: number, drawing: 'blank' | '
   fresh.tap('a');
   await fresh.frames(3);
   fresh.tap('a');
+  let continued = false;
   try {
     await fresh.until(() => fresh.top() instanceof OverworldScene, 600);
     await fresh.frames(120);
+    continued = true;
   } catch {
     faults.push(`CONTINUE did not bring the saved game back (${stateText()})`);
   }
   for (const line of fresh.logs) faults.push(`after loading: ${line}`);
+  return { valid, continued };
 }
 
 /** Errors no one caught (a script's promise rejected with no handler), while a run is under way. */
@@ -240,7 +256,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   hands.releaseAll();
   const ended = stateText();
   faults.unshift(...game.logs);
-  await checkSaves(store, options.seed, drawing, faults);
+  const saves = await checkSaves(store, options.seed, drawing, faults);
   // A rejection is reported a task after it happens: give the last ones time to arrive.
   await new Promise((resolve) => setImmediate(resolve));
   faults.push(...uncaught);
@@ -251,6 +267,8 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
     faults,
     ended,
     longestStill,
+    savesValid: saves.valid,
+    continued: saves.continued,
     screens: [...screens],
     maps: [...maps],
   };
