@@ -228,7 +228,9 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
     ...(options.parts ? { parts: options.parts } : {}),
   });
   const hands = new Hands(game, seededSource(options.seed * 7919 + 17), options.seed);
-  const frozenAfter = options.frozenAfter ?? 60 * 60 * 10;
+  // A minute of game time: under random presses a playing game changes within a few seconds, and a short run
+  // must still be long enough to catch a freeze.
+  const frozenAfter = options.frozenAfter ?? 60 * 60;
   const faults: string[] = [];
   const watcher = new Watcher(SAMPLE);
   const screens = new Set<string>();
