@@ -2,6 +2,7 @@
 // from the village on foot through every region, through doors, over edges and down caves, talking, shopping,
 // resting and battling in the grass and the caves on the way, then home by air taxi, while the heap is looked at
 // now and then. What it keeps must not grow with the hours played.
+import { getHeapSpaceStatistics } from 'node:v8';
 import { fly, pace, rest, rested, shop } from './bot/errands';
 import type { Player } from './bot/player';
 import { talkTo } from './bot/walker';
@@ -14,6 +15,8 @@ export interface SoakSample {
   maps: number;
   /** Bytes of the heap in use, after a collection when the process allows one. */
   heapUsed: number;
+  /** Of those, the bytes of compiled code: the engine's, growing as it optimises more of the game, not the game's. */
+  codeUsed: number;
 }
 
 /** One round of the world: every leg is a walk and something done at its end. */
@@ -57,10 +60,15 @@ const tour: readonly ((p: Player) => Promise<void>)[] = [
   (p) => talkTo(p, 'neblina', 'guarda_ok'),
 ];
 
-function heapNow(): number {
+function heapNow(p: Player): { heapUsed: number; codeUsed: number } {
+  // The fake store's record of every write belongs to the harness, not to the game.
+  p.store.log.length = 0;
   const collect = (globalThis as { gc?: () => void }).gc;
   collect?.();
-  return process.memoryUsage().heapUsed;
+  const code = getHeapSpaceStatistics()
+    .filter((space) => space.space_name.startsWith('code_'))
+    .reduce((sum, space) => sum + space.space_used_size, 0);
+  return { heapUsed: process.memoryUsage().heapUsed, codeUsed: code };
 }
 
 /** Tours until `steps` more logic steps have been played, sampling every `every` steps (and at the end). */
@@ -80,7 +88,7 @@ export async function soak(p: Player, steps: number, every: number): Promise<Soa
       if (!rested(p) && p.party().some((c) => c.hp <= 0)) await rest(p);
       await walk(p);
       if (p.steps >= next || p.steps >= end) {
-        samples.push({ steps: p.steps, battles: p.battles - battles, maps: walked(), heapUsed: heapNow() });
+        samples.push({ steps: p.steps, battles: p.battles - battles, maps: walked(), ...heapNow(p) });
         next = p.steps + every;
       }
     }
