@@ -8,6 +8,7 @@ const first = Number(process.argv[2] ?? 1);
 const last = Number(process.argv[3] ?? 20);
 const steps: number[] = [];
 const seconds: number[] = [];
+let runs = 0;
 let failed = 0;
 let blackouts = 0;
 /** Blackouts by the chapter they happened in. */
@@ -15,6 +16,7 @@ const where = new Map<string, number>();
 let rivalLosses = 0;
 for (let seed = first; seed <= last; seed++) {
   for (const starter of ['brasilho', 'pingolim', 'folhito']) {
+    runs += 1;
     const p = await startStoryBot({ seed });
     p.starter = starter;
     const note = p.note.bind(p);
@@ -53,7 +55,7 @@ const spread = (xs: number[]) => {
 const [s0, s1, s2] = spread(steps);
 const [t0, t1, t2] = spread(seconds).map((t) => t.toFixed(1));
 console.log(
-  `${steps.length + failed} runs, ${failed} failed; steps min ${s0}, median ${s1}, max ${s2}; ` +
+  `${runs} runs, ${failed} failed; steps min ${s0}, median ${s1}, max ${s2}; ` +
     `seconds min ${t0}, median ${t1}, max ${t2}; ${blackouts} blackouts; ${rivalLosses} rival battles lost`,
 );
 for (const [chapter, n] of [...where].sort((a, b) => b[1] - a[1]))
