@@ -7,6 +7,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { drawText, fillRect, screenContext, wrapText } from '../core/screen';
+import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
 import {
   type Creature,
@@ -31,6 +32,9 @@ export class EvolutionScene extends Scene {
   phase: 0 | 1 | 2 = 0;
   readonly oldName: string;
   message: string;
+  private readonly pictures = new DevicePictures();
+  /** The message panel, painted again only with a new message. */
+  private readonly panel = new ScreenLayer({ x: 2, y: 114, w: 236, h: 44 });
 
   constructor(
     readonly creature: Creature,
@@ -93,12 +97,14 @@ export class EvolutionScene extends Scene {
       ctx.closePath();
       ctx.fill();
     }
-    ctx.drawImage(this.picture() as unknown as CanvasImageSource, 72, 8, 96, 96);
-    drawPanel(2, 114, 236, 44);
-    wrapText(this.message, 212, 11)
-      .slice(0, 2)
-      .forEach((line, i) => {
-        drawText(line, 12, 122 + 16 * i, { size: 11 });
-      });
+    this.pictures.draw(this.picture(), 72, 8, 96, 96);
+    this.panel.drawCutCorners(this.message, () => {
+      drawPanel(2, 114, 236, 44);
+      wrapText(this.message, 212, 11)
+        .slice(0, 2)
+        .forEach((line, i) => {
+          drawText(line, 12, 122 + 16 * i, { size: 11 });
+        });
+    });
   }
 }

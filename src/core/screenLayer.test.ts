@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/current';
 import { type FakePlatform, fakePlatform } from '../platform/fake/fakePlatform';
 import { drawText, fillRect, initScreen, resetTransform, screenContext } from './screen';
-import { ScreenLayer } from './screenLayer';
+import { DevicePictures, ScreenLayer } from './screenLayer';
 
 let p: FakePlatform;
 
@@ -81,5 +81,87 @@ describe('a screen layer', () => {
     ).toThrow('broken');
     layer.draw('k', () => fillRect(0, 0, 240, 160, '#40c040'));
     expect([layer.paints, screenContext().getImageData(5, 5, 1, 1).data[1]]).toEqual([2, 0xc0]);
+  });
+});
+
+/** A 12 × 10 picture of opaque and see-through pixels, as a creature's art has. */
+function sprite(): ReturnType<FakePlatform['createSurface']> {
+  const surface = p.createSurface(12, 10);
+  const ctx = surface.getContext('2d');
+  for (let i = 0; i < 40; i++) {
+    ctx.fillStyle = ['#e04848', '#48e048', '#4848e0', 'rgba(250, 250, 250, 0.5)'][i % 4] ?? '#000';
+    ctx.fillRect((i * 7) % 12, (i * 3) % 10, 1 + (i % 2), 1);
+  }
+  return surface;
+}
+
+describe('device pictures', () => {
+  const backdrop = () => {
+    fillRect(0, 0, 240, 160, '#283860');
+    fillRect(40, 30, 60, 40, '#f8d048');
+  };
+
+  it.each([
+    ['at its own size', 30, 25, undefined, undefined],
+    ['scaled up twice', 30, 25, 24, 20],
+  ])('show, %s, exactly what a plain scaled draw shows', (_, x, y, w, h) => {
+    const source = sprite();
+    const plain = () => {
+      const ctx = screenContext();
+      const image = source as unknown as CanvasImageSource;
+      if (w === undefined || h === undefined) ctx.drawImage(image, x, y);
+      else ctx.drawImage(image, x, y, w, h);
+    };
+    backdrop();
+    plain();
+    const direct = screenBytes();
+    const pictures = new DevicePictures();
+    for (let i = 0; i < 2; i++) {
+      backdrop();
+      pictures.draw(source, x, y, w, h);
+      expect(Buffer.from(screenBytes()).equals(Buffer.from(direct))).toBe(true);
+    }
+  });
+
+  it('scale a picture once per size and screen scale, and draw see-through or half-pixel places plainly', () => {
+    const source = sprite();
+    const pictures = new DevicePictures();
+    const made: [number, number][] = [];
+    const create = p.createSurface;
+    p.createSurface = (w, h) => {
+      made.push([w, h]);
+      return create(w, h);
+    };
+    for (let i = 0; i < 3; i++) pictures.draw(source, 10, 10);
+    pictures.draw(source, 10.5, 10);
+    screenContext().globalAlpha = 0.5;
+    pictures.draw(source, 10, 10);
+    screenContext().globalAlpha = 1;
+    expect(made).toEqual([[36, 30]]);
+    pictures.draw(source, 10, 10, 24, 20);
+    p.screen.resize({ width: 480, height: 320 });
+    resetTransform();
+    pictures.draw(source, 10, 10, 24, 20);
+    expect(made).toEqual([
+      [36, 30],
+      [72, 60],
+      [48, 40],
+    ]);
+  });
+});
+
+describe('a layer with cut corners', () => {
+  it('leaves the four corner pixels of its area as the screen had them, and covers the rest', () => {
+    fillRect(0, 0, 240, 160, '#c04040');
+    new ScreenLayer({ x: 10, y: 20, w: 30, h: 12 }).drawCutCorners('panel', () => fillRect(0, 0, 240, 160, '#4040c0'));
+    const at = (x: number, y: number) => screenContext().getImageData(3 * x + 1, 3 * y + 1, 1, 1).data[2];
+    const corners = [at(10, 20), at(39, 20), at(10, 31), at(39, 31)];
+    const inside = [at(11, 20), at(10, 21), at(38, 31), at(39, 30), at(25, 25)];
+    expect([corners, inside, at(9, 20), at(40, 25)]).toEqual([
+      [0x40, 0x40, 0x40, 0x40],
+      [0xc0, 0xc0, 0xc0, 0xc0, 0xc0],
+      0x40,
+      0x40,
+    ]);
   });
 });

@@ -54,6 +54,17 @@ export class ScreenLayer {
     );
   }
 
+  /**
+   * Like `draw`, but leaves the area's four corner pixels as they are on the screen: a panel's corners are cut,
+   * and show what is under it.
+   */
+  drawCutCorners(key: string, paint: () => void): void {
+    this.ensure(key, paint);
+    const { x, y, w, h } = this.area;
+    this.drawPart({ x: x + 1, y, w: w - 2, h });
+    this.drawPart({ x, y: y + 1, w, h: h - 2 });
+  }
+
   /** Paints the picture now if it is due, without drawing it (ahead of the frame that shows it). */
   prepare(key: string, paint: () => void): void {
     this.ensure(key, paint);
@@ -80,5 +91,55 @@ export class ScreenLayer {
     this.key = null;
     drawingInto(this.ctx, f, -this.area.x, -this.area.y, paint);
     this.key = key;
+  }
+}
+
+interface Scaled {
+  surface: Surface;
+  factor: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Pictures that are never painted again (a creature's art), each scaled once to the screen's device pixels, so a
+ * frame copies it pixel for pixel rather than scaling it: a scaled draw costs several times a copy. The copy lands
+ * on whole device pixels only, so a picture at a fractional place, or drawn see-through, is drawn as before.
+ * Owned by a screen and dropped with it: a picture at a large scale is megabytes.
+ */
+export class DevicePictures {
+  private readonly made = new Map<Surface, Scaled>();
+
+  /** Draws `source` at (x, y), `w` × `h` logical pixels (its own size when not given), as a plain draw would. */
+  draw(source: Surface, x: number, y: number, w?: number, h?: number): void {
+    const ctx = screenContext();
+    const scaled = ctx.globalAlpha === 1 ? this.scaled(source, x, y, w, h) : null;
+    if (scaled) ctx.drawImage(scaled.surface as unknown as CanvasImageSource, x, y, scaled.w, scaled.h);
+    else if (w === undefined || h === undefined) ctx.drawImage(source as unknown as CanvasImageSource, x, y);
+    else ctx.drawImage(source as unknown as CanvasImageSource, x, y, w, h);
+  }
+
+  /** Scales the picture now, ahead of the frame that shows it. */
+  prepare(source: Surface, w?: number, h?: number): void {
+    this.scaled(source, 0, 0, w, h);
+  }
+
+  /** Forgets every scaled copy. */
+  clear(): void {
+    this.made.clear();
+  }
+
+  private scaled(source: Surface, x: number, y: number, w = source.width, h = source.height): Scaled | null {
+    if (![x, y, w, h].every(Number.isInteger)) return null;
+    const f = scaleFactor();
+    const known = this.made.get(source);
+    if (known && known.factor === f && known.w === w && known.h === h) return known;
+    const surface = platform().createSurface(w * f, h * f);
+    const ctx = surface.getContext('2d');
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(source as unknown as CanvasImageSource, 0, 0, w * f, h * f);
+    const made = { surface, factor: f, w, h };
+    this.made.set(source, made);
+    return made;
   }
 }

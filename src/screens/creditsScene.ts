@@ -6,8 +6,8 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
-import { ScreenLayer } from '../core/screenLayer';
-import { displayName, drawImage, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
+import { DevicePictures, ScreenLayer } from '../core/screenLayer';
+import { displayName, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
 
 /** The credits, one line per piece between the "(" marks; an empty piece is a blank line. */
 export const creditsText = [
@@ -64,6 +64,7 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export class CreditsScene extends Scene {
   private readonly sky = new ScreenLayer();
+  private readonly pictures = new DevicePictures();
   t = 0;
   fase: CreditsPhase = 'hall';
 
@@ -89,8 +90,8 @@ export class CreditsScene extends Scene {
 
   draw(): void {
     drawBackdrop(this.t, this.sky);
-    if (this.fase === 'hall') drawHall(this.t);
-    else if (this.fase === 'rolagem') drawRoll(this.t);
+    if (this.fase === 'hall') drawHall(this.t, this.pictures);
+    else if (this.fase === 'rolagem') drawRoll(this.t, this.pictures);
     else drawEnd(this.t);
   }
 }
@@ -135,7 +136,7 @@ function drawBackdrop(t: number, sky: ScreenLayer): void {
   }
 }
 
-function drawHall(t: number): void {
+function drawHall(t: number, pictures: DevicePictures): void {
   const s = gameState();
   drawText('HALL DA FAMA', 120, 10, { size: 16, bold: true, align: 'center', color: '#f8d048', shadow: '#603010' });
   drawText(`Campeão: ${s.nome}`, 120, 30, { size: 11, align: 'center', color: '#ffffff', shadow: '#102040' });
@@ -147,7 +148,7 @@ function drawHall(t: number): void {
     const x = 20 + 72 * (k % 3);
     const y = 46 + 54 * Math.floor(k / 3);
     ctx.globalAlpha = a;
-    drawImage(frontPicture(c.sp), x + 4, y + Math.round(10 * (1 - a)) + Math.round(1.5 * Math.sin(t / 14 + k)));
+    pictures.draw(frontPicture(c.sp), x + 4, y + Math.round(10 * (1 - a)) + Math.round(1.5 * Math.sin(t / 14 + k)));
     ctx.globalAlpha = 1;
     drawText(displayName(c), x + 28, y + 40, { size: 8, align: 'center', color: '#ffffff', shadow: null });
     drawText(`Nv ${c.nivel}`, x + 28, y + 48, { size: 7, align: 'center', color: '#a8b8e8', shadow: null });
@@ -159,7 +160,7 @@ export function creditLineY(n: number, t: number): number {
   return SCREEN_H - 0.75 * t + LINE_GAP * n;
 }
 
-function drawRoll(t: number): void {
+function drawRoll(t: number, pictures: DevicePictures): void {
   creditLines.forEach((line, n) => {
     const y = creditLineY(n, t);
     if (line === '' || y <= -20 || y >= SCREEN_H) return;
@@ -174,7 +175,7 @@ function drawRoll(t: number): void {
   gameState().equipe.forEach((c, k) => {
     const x = Math.round(mod(0.8 * t + 44 * k, 300) - 50);
     const y = 134 + mod(Math.floor(t / 8 + k), 2);
-    drawImage(iconPicture(c.sp), x, y);
+    pictures.draw(iconPicture(c.sp), x, y);
   });
 }
 

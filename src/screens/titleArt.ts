@@ -1,7 +1,7 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
 import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
-import { ScreenLayer } from '../core/screenLayer';
-import { drawImage, drawText, fillRect, frontPicture } from './seams';
+import { DevicePictures, ScreenLayer } from '../core/screenLayer';
+import { drawText, fillRect, frontPicture } from './seams';
 
 const STARTERS: [string, number, number][] = [
   ['brasilho', 36, 92],
@@ -39,11 +39,12 @@ function paintBackdrop(): void {
 
 // One picture for every title screen: it depends on nothing but the screen's scale.
 const backdrop = new ScreenLayer();
+const starters = new DevicePictures();
 
 /** The pictures of the first frame that need no font: the backdrop and the three starters. */
 export function prepareTitleArt(): void {
   backdrop.prepare('backdrop', paintBackdrop);
-  for (const [sp] of STARTERS) frontPicture(sp);
+  for (const [sp] of STARTERS) starters.prepare(frontPicture(sp));
 }
 
 /** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
@@ -81,6 +82,6 @@ export function drawTitleArt(t: number): void {
   drawText('Kelmora', 120, 52, { size: 12, align: 'center', color: '#ffffff', shadow: '#283860' });
 
   STARTERS.forEach(([sp, x, y], k) => {
-    drawImage(frontPicture(sp), x, y + Math.round(2 * Math.sin(t / 15 + k)));
+    starters.draw(frontPicture(sp), x, y + Math.round(2 * Math.sin(t / 15 + k)));
   });
 }
