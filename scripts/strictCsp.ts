@@ -30,18 +30,22 @@ const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 const INLINE_STYLE = /<style[^>]*>([\s\S]*?)<\/style>/g;
 
+const add = (kind: string, attribute: string, extra: string) =>
+  `const e=document.createElement("${kind}");${extra}e.crossOrigin="";e.${attribute}=u;document.head.append(e)`;
+
 /**
- * The inline starter: it adds the preloads of what the entry imports and then the entry's own tag. Elements that
- * a trusted script makes are trusted in turn, where tags in the page, or imports of a script in the page, are
- * not. It stands at the end of the body, so the page is all there when the entry runs, as with the entry's tag.
+ * The inline starter, in two parts. Elements that a trusted script makes are trusted in turn, where tags in the
+ * page, or imports of a script in the page, are not. The first, at the top of the head, adds the preloads of the
+ * entry and all it imports, so they are fetched beside the style sheet rather than after it (a script after a
+ * style sheet waits for it). The second, at the end of the body, adds the entry's own tag, so the page is all
+ * there when the entry runs, as with the entry's tag.
  */
-function starter(entries: string[], preloads: string[]): string {
-  const add = (kind: string, attribute: string, extra: string) =>
-    `const e=document.createElement("${kind}");${extra}e.crossOrigin="";e.${attribute}=u;document.head.append(e)`;
-  return (
-    `for(const u of ${JSON.stringify(preloads)}){${add('link', 'href', 'e.rel="modulepreload";')}}` +
-    `for(const u of ${JSON.stringify(entries)}){${add('script', 'src', 'e.type="module";')}}`
-  );
+function preloader(modules: string[]): string {
+  return `for(const u of ${JSON.stringify(modules)}){${add('link', 'href', 'e.rel="modulepreload";')}}`;
+}
+
+function starter(entries: string[]): string {
+  return `for(const u of ${JSON.stringify(entries)}){${add('script', 'src', 'e.type="module";')}}`;
 }
 
 export function strictCsp(options: { manifestPages: string[] }): Plugin {
@@ -55,19 +59,21 @@ export function strictCsp(options: { manifestPages: string[] }): Plugin {
         const entries = [...html.matchAll(ENTRY)].map((m) => m[1] ?? '');
         const preloads = [...html.matchAll(PRELOAD)].map((m) => m[1] ?? '');
         let page = html.replace(ENTRY, '').replace(PRELOAD, '');
-        if (entries.length > 0) {
-          page = page.replace('</body>', `  <script>${starter(entries, preloads)}</script>\n  </body>`);
-        }
         // Only the game itself is the app; the tool pages beside it are not to be installed.
         if (!options.manifestPages.includes(ctx.path)) page = page.replace(/<link rel="manifest"[^>]*>/g, '');
-        const scripts = [...page.matchAll(INLINE_SCRIPT)].map((m) => sha256(m[1] ?? ''));
+        let head = '';
+        if (entries.length > 0) {
+          page = page.replace('</body>', `  <script>${starter(entries)}</script>\n  </body>`);
+          head = `<script>${preloader([...entries, ...preloads])}</script>\n    `;
+        }
+        const scripts = [...`${head}${page}`.matchAll(INLINE_SCRIPT)].map((m) => sha256(m[1] ?? ''));
         const styles = [...page.matchAll(INLINE_STYLE)].map((m) => sha256(m[1] ?? ''));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(scripts, styles)}" />`;
-        // Right after the character set, before anything it governs.
+        // Right after the character set, before anything it governs; the preloads right after it.
         const charset = /<meta charset="utf-8" \/>\s*/;
         return charset.test(page)
-          ? page.replace(charset, (c) => `${c}${meta}\n    `)
-          : page.replace(/<head>\s*/, (head) => `${head}${meta}\n    `);
+          ? page.replace(charset, (c) => `${c}${meta}\n    ${head}`)
+          : page.replace(/<head>\s*/, (h) => `${h}${meta}\n    ${head}`);
       },
     },
   };
