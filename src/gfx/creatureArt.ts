@@ -22,13 +22,36 @@ function iconOf(front: PixelCanvas): Surface {
   return surfaceFromWords(24, 24, words);
 }
 
-/** The pictures of a look, painted on first use and shared by every look of equal content. */
+/**
+ * The pictures of a look, shared by every look of equal content; each is painted the first time it is asked for
+ * (the title shows only fronts, and a battle's foe only its front).
+ */
 export function creatureArtOfLook(look: CreatureLook): CreatureArt {
   const key = JSON.stringify(look);
   let art = byLook.get(key);
   if (!art) {
-    const front = paintCreature(look);
-    art = { front: front.toCanvas(), back: paintCreature(look, true).toCanvas(), icon: iconOf(front) };
+    let pixels: PixelCanvas | null = null;
+    let front: Surface | null = null;
+    let back: Surface | null = null;
+    let icon: Surface | null = null;
+    const frontPixels = () => {
+      pixels ??= paintCreature(look);
+      return pixels;
+    };
+    art = {
+      get front() {
+        front ??= frontPixels().toCanvas();
+        return front;
+      },
+      get back() {
+        back ??= paintCreature(look, true).toCanvas();
+        return back;
+      },
+      get icon() {
+        icon ??= iconOf(frontPixels());
+        return icon;
+      },
+    };
     byLook.set(key, art);
   }
   return art;

@@ -62,7 +62,10 @@ export function graphicsBenchCases(looks: readonly CreatureLook[] = catalogueLoo
       name: `creatureArt × ${looks.length}`,
       run: () => {
         clearCreatureArt();
-        for (const look of looks) creatureArtOfLook(look);
+        for (const look of looks) {
+          const art = creatureArtOfLook(look);
+          void [art.front, art.back, art.icon];
+        }
       },
     },
   ];
