@@ -1,12 +1,32 @@
-// Browser entry: binds the game's parts, installs the real platform, starts the game and keeps it for offline.
+// Browser entry: binds the title's parts, installs the real platform, starts the game and keeps it for offline.
+// The rest of the game is a chunk of its own, fetched once the title is on screen: the title shows sooner.
+import { gameParts, provideParts } from './app/parts';
 import { startUp } from './app/startUp';
-import { wireGame } from './app/wiring';
+import { wireTitle } from './app/titleWiring';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { keepOfflineCopy } from './platform/browser/offline';
 import { installPlatform } from './platform/current';
 
+let game: Promise<void> | null = null;
+
+/** Fetches and wires the rest of the game once; a load that failed is tried again at the next call. */
+function loadGame(): Promise<void> {
+  game ??= import('./app/wiring').then(
+    ({ wireGame }) => {
+      wireGame();
+      gameParts().wireOverworldHooks();
+    },
+    (error: unknown) => {
+      game = null;
+      throw error;
+    },
+  );
+  return game;
+}
+
 const p = browserPlatform();
 installPlatform(p);
-wireGame();
+wireTitle();
+provideParts({ loadGame });
 startUp(p).catch((error: unknown) => p.log(`start-up: ${error instanceof Error ? error.message : String(error)}`));
 keepOfflineCopy(p.log);

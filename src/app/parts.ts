@@ -11,7 +11,22 @@ export interface OverworldLike extends Scene<unknown> {
 
 export type SceneClass = abstract new (...args: never[]) => AnyScene;
 
+/** The browser tests' hooks: what they may call, and what runs after each drawing and each step. */
+export interface TestHooks {
+  api: object;
+  afterDraw(): void;
+  afterStep(): void;
+}
+
 export interface GameParts {
+  /**
+   * Brings in the rest of the game, what the title's first frame does not need, and wires it; resolves once it
+   * is in. Start-up asks for it once the title is on screen. Where the whole game comes in at once it is in
+   * already.
+   */
+  loadGame(): Promise<void>;
+  /** The browser tests' hooks, made once the game is in. */
+  testHooks(): TestHooks;
   /** Inside the phone shell, brings back from its durable store what the web storage lost: the slots restored. */
   restoreSaves(): Promise<number[]>;
   /** Loads the settings (and moves the old single save into slot 1). */
@@ -41,6 +56,8 @@ export interface GameParts {
 
 function defaults(): GameParts {
   return {
+    loadGame: async () => {},
+    testHooks: () => ({ api: {}, afterDraw: () => {}, afterStep: () => {} }),
     restoreSaves: async () => [],
     loadSettings: () => {},
     soundOn: () => true,

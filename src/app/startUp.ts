@@ -6,8 +6,7 @@ import { initScreen } from '../core/screen';
 import type { Platform } from '../platform/types';
 import { onBackButton } from './backButton';
 import { overworldOnStack } from './overworld';
-import { gameParts } from './parts';
-import { testHooks } from './testHooks';
+import { gameParts, type TestHooks } from './parts';
 
 const FONT_LIMIT_MS = 2500;
 /** The shell's store answers in milliseconds; a stuck one must not keep the game from starting. */
@@ -76,26 +75,44 @@ function guarded(p: Platform, what: string, run: () => void): void {
   }
 }
 
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Brings the game up. Until the title is on screen only the title's own parts are needed; the rest of the game
+ * is asked for after the first frame (in the browser it arrives then), so each use of a part looks it up when it
+ * runs.
+ */
 export async function startUp(p: Platform): Promise<MainLoop> {
-  const parts = gameParts();
   // Asked for first, so the font is on its way while the rest comes up; still nothing is drawn until it is in.
   const fonts = waitForFonts(p);
+  // A slot comes back from the shell's durable store only if it is a game the whole game can play, so there
+  // the rest of the game comes in first.
+  if (p.durable) {
+    try {
+      await gameParts().loadGame();
+    } catch (error) {
+      p.log(`loading the game: ${describe(error)}`);
+    }
+  }
   // The shell's copy of the saves comes back before anything reads them.
   const restored = await restoreSaves(p);
+  const parts = gameParts();
   guarded(p, 'settings', () => parts.loadSettings());
   guarded(p, 'sound', () => parts.synth.setEnabled(parts.soundOn()));
   initScreen(p);
   input.init(p);
-  const unlock = () => guarded(p, 'audio', () => parts.synth.unlock());
+  const unlock = () => guarded(p, 'audio', () => gameParts().synth.unlock());
   input.onAnyPress = unlock;
   p.events.onAnyPointer(unlock);
   guarded(p, 'title', () => parts.prepareTitle());
   await fonts;
-  parts.wireOverworldHooks();
-  void sceneStack.push(parts.makeTitle());
-  if (restored.length > 0) void parts.showMessage(restoredText(restored));
+  gameParts().wireOverworldHooks();
+  void sceneStack.push(gameParts().makeTitle());
+  if (restored.length > 0) void gameParts().showMessage(restoredText(restored));
   const autosave = () => {
-    if (overworldOnStack()) guarded(p, 'autosave', () => parts.autosave());
+    if (overworldOnStack()) guarded(p, 'autosave', () => gameParts().autosave());
   };
   p.lifecycle.onHidden(autosave);
   p.lifecycle.onClosing(autosave);
@@ -103,20 +120,35 @@ export async function startUp(p: Platform): Promise<MainLoop> {
     try {
       await p.shell.onBackButton(() => onBackButton(p));
     } catch (error) {
-      p.log(`back button: ${error instanceof Error ? error.message : String(error)}`);
+      p.log(`back button: ${describe(error)}`);
     }
   }
-  const hooks = testHooks();
+  let hooks: TestHooks | null = null;
+  const bringInGame = () => {
+    gameParts()
+      .loadGame()
+      .then(
+        () => {
+          if (hooks) return;
+          hooks = gameParts().testHooks();
+          p.exposeTestHooks(hooks.api);
+        },
+        (error: unknown) => p.log(`loading the game: ${describe(error)}`),
+      );
+  };
   const loop = new MainLoop({
     frames: p.frames,
     log: (m) => p.log(m),
     drawVeil: () => gameParts().drawVeil(),
     playTimeCounts: overworldOnStack,
     addPlaySecond: () => gameParts().addPlaySecond(),
-    afterDraw: hooks.afterDraw,
-    afterStep: hooks.afterStep,
+    afterDraw: () => hooks?.afterDraw(),
+    afterStep: () => hooks?.afterStep(),
+    afterFirstFrame: bringInGame,
   });
-  p.exposeTestHooks(hooks.api);
+  // Drawn once ahead of the display's next frame, which draws it again: what a cold engine does only the first
+  // time (the font's first glyphs at each size) is then done while it waits for that frame, not in it.
+  loop.draw();
   loop.start();
   return loop;
 }

@@ -22,6 +22,8 @@ export interface LoopOptions {
   afterDraw?(): void;
   /** Called after each logic step (browser tests time their presses in steps). */
   afterStep?(): void;
+  /** Called once, at the end of the first display frame. */
+  afterFirstFrame?(): void;
 }
 
 function describe(error: unknown): string {
@@ -33,6 +35,7 @@ export class MainLoop {
   private last = 0;
   private owed = 0;
   private playMs = 0;
+  private framed = false;
   /** Cleared by headless runs that read no pixel: the logic steps still run, the frame's drawing is skipped. */
   drawing = true;
 
@@ -49,6 +52,10 @@ export class MainLoop {
   async frame(time: number): Promise<void> {
     this.runSteps(time);
     if (this.drawing) this.draw();
+    if (!this.framed) {
+      this.framed = true;
+      this.options.afterFirstFrame?.();
+    }
     await settleFrame(this.options.frames.nextTask);
     this.options.frames.request((t) => this.frame(t));
   }

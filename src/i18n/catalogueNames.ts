@@ -11,21 +11,7 @@ import {
 import { isEnglish } from './language';
 import { catalogueTexts } from './textSources';
 
-const englishTypeNames: Readonly<Record<string, string>> = {
-  Normal: 'Normal',
-  Fogo: 'Fire',
-  Água: 'Water',
-  Planta: 'Grass',
-  Elétrico: 'Electric',
-  Pedra: 'Rock',
-  Inseto: 'Bug',
-  Voador: 'Flying',
-  Terra: 'Ground',
-  Lutador: 'Fighting',
-  Fantasma: 'Ghost',
-  Psíquico: 'Psychic',
-  Venenoso: 'Poison',
-};
+export { typeName } from './typeNames';
 
 const statNames: Readonly<Record<StageStat, readonly [pt: string, en: string]>> = {
   atk: ['Ataque', 'Attack'],
@@ -96,10 +82,6 @@ export function speciesCategory(id: string): string {
 
 export function speciesDexText(id: string): string {
   return english(entry<EnglishSpeciesText>(tables.species, id)?.[1], catalogueTexts().species(id)?.texto ?? '');
-}
-
-export function typeName(type: string): string {
-  return isEnglish() ? (entry(englishTypeNames, type) ?? type) : type;
 }
 
 export function statName(stat: StageStat): string {

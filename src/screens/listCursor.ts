@@ -1,6 +1,7 @@
 // The highlight of a menu list: moving it with wrap-around, keeping it in view, and drawing the rows in view.
+import { synth } from '../audio/synth';
 import { input } from '../core/input';
-import { drawCursor, synth } from './seams';
+import { drawCursor } from '../ui/widgets';
 
 /** Up and down (with repeat) move the highlight over `count` rows with wrap-around and the menu blip. */
 export function moveCursor(idx: number, count: number): number {

@@ -1,7 +1,9 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
-import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
-import { drawText, fillRect, frontPicture } from './seams';
+import { creatureArt } from '../gfx/creatureArt';
+
+const frontPicture = (sp: string) => creatureArt(sp).front;
 
 const STARTERS: [string, number, number][] = [
   ['brasilho', 36, 92],

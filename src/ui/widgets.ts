@@ -1,7 +1,7 @@
 // The small drawn widgets every screen shares. Stateless: callers pass positions and values in logical pixels.
 import { drawText, fillRect, screenContext } from '../core/screen';
-import { typeName } from '../i18n/catalogueNames';
 import { isEnglish } from '../i18n/language';
+import { typeName } from '../i18n/typeNames';
 
 export type PanelStyle = 'normal' | 'azul' | 'escuro';
 

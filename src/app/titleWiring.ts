@@ -1,0 +1,32 @@
+// Binds what start-up needs before the title's first frame: the settings, the sound, the title screen and the
+// veil, all small. `wireGame` (wiring.ts) binds these and the rest of the game; the browser brings that in after
+// the first frame.
+import { synth } from '../audio/synth';
+import { pickLang } from '../i18n/language';
+import { platform } from '../platform/current';
+import { addPlaySecond } from '../save/gameState';
+import { followLanguage, loadSettings, settings } from '../save/settings';
+import { prepareTitle, TitleScene } from '../screens/titleScene';
+import { drawVeil } from '../ui/fade';
+import { provideParts } from './parts';
+
+export function wireTitle(): void {
+  // What screen readers hear of the page and the touch controls follows the language from the first load on.
+  followLanguage((idioma) => {
+    platform().screen.setLanguage(idioma);
+    platform().touch.setLanguage(idioma);
+  });
+  provideParts({
+    loadSettings: () => {
+      loadSettings();
+    },
+    soundOn: () => settings().som,
+    synth,
+    titleScene: TitleScene,
+    makeTitle: () => new TitleScene(),
+    prepareTitle,
+    pickLang,
+    drawVeil,
+    addPlaySecond,
+  });
+}
