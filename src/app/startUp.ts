@@ -103,6 +103,7 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   guarded(p, 'sound', () => parts.synth.setEnabled(parts.soundOn()));
   initScreen(p);
   input.init(p);
+  input.readsControllers = false;
   const unlock = () => guarded(p, 'audio', () => gameParts().synth.unlock());
   input.onAnyPress = unlock;
   p.events.onAnyPointer(unlock);
@@ -125,6 +126,7 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   }
   let hooks: TestHooks | null = null;
   const bringInGame = () => {
+    input.readsControllers = true;
     gameParts()
       .loadGame()
       .then(

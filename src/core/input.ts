@@ -97,6 +97,11 @@ export class Input {
   onAnyPress: (() => void) | null = null;
   usingTouch = false;
   textMode = false;
+  /**
+   * Cleared by start-up until the first frame is on screen: a browser's first look for controllers can take as
+   * long as a frame, and nobody presses one before there is anything to see.
+   */
+  readsControllers = true;
 
   private events: InputEvents | null = null;
   private touchControls: TouchControls | null = null;
@@ -176,6 +181,7 @@ export class Input {
 
   pollGamepad(): void {
     this.pad.clear();
+    if (!this.readsControllers) return;
     const pads = this.events?.pollGamepads() ?? [];
     for (const p of pads) for (const b of gamepadButtons(p)) this.pad.add(b);
   }
