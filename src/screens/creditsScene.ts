@@ -5,7 +5,7 @@
 
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
-import { SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import { displayName, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
 
@@ -57,6 +57,9 @@ export const ROLL_STEPS = creditLines.length * 18 + 260;
 export const END_WAIT = 60;
 
 const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
+const BAND_ALPHA = 0.22;
+/** The highest the bands' lower edges reach (26 + 10 k + 10 sin): every row above lies under all three. */
+const BANDS_TOP = 16;
 const LINE_GAP = 18;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
@@ -103,20 +106,25 @@ function paintSky(): void {
   sky.addColorStop(1, '#283868');
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+  // The rows no band's edge ever reaches, under all three as each frame would lay them.
+  ctx.save();
+  ctx.globalAlpha = BAND_ALPHA;
+  for (const colour of BANDS) fillRect(0, 0, SCREEN_W, BANDS_TOP, colour);
+  ctx.restore();
 }
 
-/** The sky is painted once; the bands and stars move, and are drawn over it every frame. */
+/** The sky and the bands' top rows are painted once; the bands and stars move, and are drawn over it every frame. */
 function drawBackdrop(t: number, sky: ScreenLayer): void {
   const ctx = screenContext();
   sky.draw('sky', paintSky);
 
   ctx.save();
-  ctx.globalAlpha = 0.22;
+  ctx.globalAlpha = BAND_ALPHA;
   BANDS.forEach((colour, k) => {
     ctx.beginPath();
-    ctx.moveTo(0, 0);
+    ctx.moveTo(0, BANDS_TOP);
     for (let x = 0; x <= SCREEN_W; x += 8) ctx.lineTo(x, 26 + 10 * k + 10 * Math.sin(x / 26 + t / 30 + k));
-    ctx.lineTo(SCREEN_W, 0);
+    ctx.lineTo(SCREEN_W, BANDS_TOP);
     ctx.closePath();
     ctx.fillStyle = colour;
     ctx.fill();

@@ -11,6 +11,9 @@ const STARTERS: [string, number, number][] = [
   ['folhito', 156, 92],
 ];
 const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
+const BAND_ALPHA = 0.25;
+/** The highest the bands' lower edges reach (30 + 8 k + 8 sin): every row above lies under all three. */
+const BANDS_TOP = 22;
 const MOUNTAINS: [number, number][] = [
   [0, 130],
   [40, 100],
@@ -20,7 +23,7 @@ const MOUNTAINS: [number, number][] = [
   [240, 96],
 ];
 
-/** The still part: the sky, and the mountains and ground, which nothing that moves ever overlaps. */
+/** The still part: the sky, the mountains and ground, which nothing that moves ever overlaps, and the bands' top rows. */
 function paintBackdrop(): void {
   const ctx = screenContext();
   const sky = ctx.createLinearGradient(0, 0, 0, SCREEN_H);
@@ -37,6 +40,11 @@ function paintBackdrop(): void {
   ctx.fillStyle = '#283860';
   ctx.fill();
   fillRect(0, 140, SCREEN_W, SCREEN_H - 140, '#1c2848');
+  // The rows no band's edge ever reaches, under all three as each frame would lay them.
+  ctx.save();
+  ctx.globalAlpha = BAND_ALPHA;
+  for (const colour of BANDS) fillRect(0, 0, SCREEN_W, BANDS_TOP, colour);
+  ctx.restore();
 }
 
 // One picture for every title screen: it depends on nothing but the screen's scale.
@@ -66,13 +74,20 @@ export function drawTitleArt(t: number): void {
     ctx.fill();
   }
 
+  // The bands: over the stars in the rows the backdrop has under them already, then from those rows down.
   ctx.save();
-  ctx.globalAlpha = 0.25;
+  ctx.globalAlpha = BAND_ALPHA;
+  ctx.beginPath();
+  for (let k = 0; k < 40; k++) if ((37 * k) % 70 < BANDS_TOP) ctx.rect((53 * k) % 240, (37 * k) % 70, 1, 1);
+  for (const colour of BANDS) {
+    ctx.fillStyle = colour;
+    ctx.fill();
+  }
   BANDS.forEach((colour, k) => {
     ctx.beginPath();
-    ctx.moveTo(0, 0);
+    ctx.moveTo(0, BANDS_TOP);
     for (let x = 0; x <= 240; x += 8) ctx.lineTo(x, 30 + 8 * k + 8 * Math.sin(x / 30 + t / 40 + k));
-    ctx.lineTo(240, 0);
+    ctx.lineTo(240, BANDS_TOP);
     ctx.closePath();
     ctx.fillStyle = colour;
     ctx.fill();
