@@ -6,7 +6,7 @@
 // limit) finishes it.
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
-import { drawText, fillRect, screenContext, wrapText } from '../core/screen';
+import { drawText, screenContext, wrapText } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
 import {
@@ -26,6 +26,14 @@ const WAIT_STEPS = 90;
 const CHANGE_STEPS = 200;
 const READ_STEPS = 60;
 const CLOSE_STEPS = 240;
+const PANEL = { x: 2, y: 114, w: 236, h: 44 };
+/** The screen but the panel from its second row down, its lower cut corners included. */
+const AROUND_PANEL: readonly [number, number, number, number][] = [
+  [0, 0, 240, 115],
+  [0, 115, 3, 45],
+  [237, 115, 3, 45],
+  [3, 157, 234, 3],
+];
 
 export class EvolutionScene extends Scene {
   counter = 0;
@@ -34,7 +42,7 @@ export class EvolutionScene extends Scene {
   message: string;
   private readonly pictures = new DevicePictures();
   /** The message panel, painted again only with a new message. */
-  private readonly panel = new ScreenLayer({ x: 2, y: 114, w: 236, h: 44 });
+  private readonly panel = new ScreenLayer(PANEL);
 
   constructor(
     readonly creature: Creature,
@@ -87,7 +95,10 @@ export class EvolutionScene extends Scene {
 
   draw(): void {
     const ctx = screenContext();
-    fillRect(0, 0, 240, 160, '#202838');
+    // The background only where the panel does not cover it: above its second row, and the strips beside and
+    // below it with its cut corners.
+    ctx.fillStyle = '#202838';
+    for (const [x, y, w, h] of AROUND_PANEL) ctx.fillRect(x, y, w, h);
     ctx.fillStyle = 'rgba(120,160,255,0.08)';
     for (let e = 0; e < 12; e++) {
       const a = this.counter * 0.02 + (e * Math.PI) / 6;
@@ -99,7 +110,7 @@ export class EvolutionScene extends Scene {
     }
     this.pictures.draw(this.picture(), 72, 8, 96, 96);
     this.panel.drawCutCorners(this.message, () => {
-      drawPanel(2, 114, 236, 44);
+      drawPanel(PANEL.x, PANEL.y, PANEL.w, PANEL.h);
       wrapText(this.message, 212, 11)
         .slice(0, 2)
         .forEach((line, i) => {

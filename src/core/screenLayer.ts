@@ -61,8 +61,10 @@ export class ScreenLayer {
   drawCutCorners(key: string, paint: () => void): void {
     this.ensure(key, paint);
     const { x, y, w, h } = this.area;
-    this.drawPart({ x: x + 1, y, w: w - 2, h });
+    // Three parts that do not overlap, so no pixel is copied twice.
+    this.drawPart({ x: x + 1, y, w: w - 2, h: 1 });
     this.drawPart({ x, y: y + 1, w, h: h - 2 });
+    this.drawPart({ x: x + 1, y: y + h - 1, w: w - 2, h: 1 });
   }
 
   /** Paints the picture now if it is due, without drawing it (ahead of the frame that shows it). */
