@@ -8,7 +8,8 @@ import { NamingScene } from './namingScene';
 import { currentSlot, gameState, settings } from './seams';
 import { playTime, SlotListScene, slotMapName } from './slotListScene';
 import { fileChoice, startTestGame, type TestGame } from './testGame';
-import { continueSlot, TitleScene } from './titleScene';
+import { titleFlows } from './titleFlows';
+import { continueSlot, provideTitleFlows, TitleScene } from './titleScene';
 
 const map = (nome: string) => ({ nome, musica: '', borda: '0', tiles: ['0'], warps: [], npcs: [] }) as MapDef;
 const key = (n: number) => `lumeira-feras-slot-${n}`;
@@ -319,5 +320,54 @@ describe('a slot whose save cannot be read', () => {
       'Este save está danificado e não pode ser exportado.',
     ]);
     expect(game.shell.downloads).toEqual([]);
+  });
+});
+
+describe('the title before the rest of the game is in', () => {
+  let asked: number;
+  let arrive: (ok: boolean) => void;
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    provideTitleFlows(null);
+    asked = 0;
+    provideParts({
+      loadGame: () => {
+        asked += 1;
+        return new Promise<void>((resolve, reject) => {
+          arrive = (ok) => {
+            if (!ok) return reject(new Error('offline'));
+            provideTitleFlows(titleFlows);
+            resolve();
+          };
+        });
+      },
+    });
+  });
+
+  it('opens the menu pressed for once the game is in, and takes no press meanwhile', async () => {
+    await openMenu();
+    expect(title.menu).toBe(false);
+    await game.tap('start');
+    expect(asked).toBe(1);
+    arrive(true);
+    await settle();
+    expect(title.menu).toBe(true);
+    expect(labels()).toEqual(['novo', 'importar', 'opcoes']);
+  });
+
+  it('stays on the prompt when the load fails, and asks again at the next press', async () => {
+    await openMenu();
+    arrive(false);
+    await settle();
+    expect(title.menu).toBe(false);
+    expect(title.busy).toBe(false);
+    await game.tap('start');
+    expect(asked).toBe(2);
+    arrive(true);
+    await settle();
+    expect(title.menu).toBe(true);
   });
 });

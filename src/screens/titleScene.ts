@@ -29,7 +29,8 @@ export interface TitleFlows {
 
 let flows: TitleFlows | null = null;
 
-export function provideTitleFlows(provided: TitleFlows): void {
+/** Hands the title what its entries do; null while they are not in (tests). */
+export function provideTitleFlows(provided: TitleFlows | null): void {
   flows = provided;
 }
 
