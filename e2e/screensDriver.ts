@@ -57,11 +57,27 @@ export function screenTap(): void {
     }
     return f;
   };
+  // What was written on each off-screen picture (the game paints still parts once and copies them), kept until
+  // the picture is painted again: the first draw on it in a later frame starts its record afresh.
+  const pictures = new WeakMap<HTMLCanvasElement, { frame: number; f: Frame }>();
+  const target = (ctx: CanvasRenderingContext2D): Frame | null => {
+    const canvas = ctx.canvas;
+    if (!(canvas instanceof HTMLCanvasElement)) return null;
+    if (canvas.id === 'screen') return current();
+    const n = frameNow();
+    let rec = pictures.get(canvas);
+    if (!rec || rec.frame !== n) {
+      rec = { frame: n, f: { texts: [], cursors: [], waiting: false } };
+      pictures.set(canvas, rec);
+    }
+    return rec.f;
+  };
   const proto = CanvasRenderingContext2D.prototype;
   const fillText = proto.fillText;
   proto.fillText = function (text: string, x: number, y: number, max?: number) {
-    if (this.canvas.id === 'screen') {
-      const list = current().texts;
+    const into = target(this);
+    if (into) {
+      const list = into.texts;
       const t = String(text).replace(/\u200c/g, '');
       const last = list[list.length - 1];
       // The shadow is drawn first, 0.6 down and right of the text itself.
@@ -72,14 +88,26 @@ export function screenTap(): void {
   };
   const fillRect = proto.fillRect;
   proto.fillRect = function (x: number, y: number, w: number, h: number) {
+    const into = target(this);
     // The cursor triangle's first column: one pixel wide, seven high, in the text colour.
-    if (this.canvas.id === 'screen' && w === 1 && h === 7 && this.fillStyle === '#383840') {
-      current().cursors.push({ x, y });
-    }
+    if (into && w === 1 && h === 7 && this.fillStyle === '#383840') into.cursors.push({ x, y });
     // The next-page arrow's widest row: seven pixels by one, in its red.
-    if (this.canvas.id === 'screen' && w === 7 && h === 1 && this.fillStyle === '#e04848') current().waiting = true;
+    if (into && w === 7 && h === 1 && this.fillStyle === '#e04848') into.waiting = true;
     return fillRect.call(this, x, y, w, h);
   };
+  const drawImage = proto.drawImage as (this: CanvasRenderingContext2D, ...args: unknown[]) => void;
+  proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+    const into = target(this);
+    const source = args[0];
+    // A whole picture copied in its place brings what was written on it; a part copied back brings nothing.
+    const picture = source instanceof HTMLCanvasElement && args.length <= 5 ? pictures.get(source) : undefined;
+    if (into && picture && into !== picture.f) {
+      into.texts.push(...picture.f.texts);
+      into.cursors.push(...picture.f.cursors);
+      into.waiting ||= picture.f.waiting;
+    }
+    return drawImage.apply(this, args);
+  } as typeof proto.drawImage;
   const tap: ScreenTap = {
     frame: () => byFrame.get(frameNow() - 1) ?? { texts: [], cursors: [], waiting: false },
   };

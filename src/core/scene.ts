@@ -5,6 +5,7 @@
 // at a time, letting each resumed script run up to its next wait before the next one resumes. Resolving them all at
 // once would let a script that awaits through helper functions (each adding a promise hop) fall behind a later one.
 import { input } from './input';
+import { ScreenLayer } from './screenLayer';
 
 type Settle = () => void;
 
@@ -43,6 +44,15 @@ export abstract class Scene<T = void> {
   abstract update(): void;
   abstract draw(): void;
 
+  /**
+   * A key for the picture `draw` makes now, when that picture stays the same until the key changes; null (the
+   * default) when it may move from one frame to the next. While an overlay is on show and every scene drawn has
+   * a key, the stack paints them together once and draws that picture each frame.
+   */
+  stillKey(): string | null {
+    return null;
+  }
+
   /** Ends the scene with its value, wherever it stands on the stack. */
   finish(value: T): void {
     if (this.closed) return;
@@ -58,6 +68,8 @@ export type AnyScene = Scene<unknown>;
 
 export class SceneStack {
   private list: AnyScene[] = [];
+  /** The scenes on show under and with a still overlay, painted once (made on first use). */
+  private still: ScreenLayer | null = null;
 
   /** Bottom to top. */
   get scenes(): readonly AnyScene[] {
@@ -88,19 +100,43 @@ export class SceneStack {
     this.top()?.update();
   }
 
-  /** Draws from the highest scene that is not an overlay up to the top, bottom first. */
+  /**
+   * Draws from the highest scene that is not an overlay up to the top, bottom first. A menu over the still map
+   * is one picture: while every scene on show has a still key, they are painted together only when a key changes.
+   */
   draw(): void {
     const scenes = this.list.slice();
     let from = scenes.length - 1;
     while (from > 0 && scenes[from]?.overlay) from--;
-    for (let i = Math.max(0, from); i < scenes.length; i++) scenes[i]?.draw();
+    const shown = scenes.slice(Math.max(0, from));
+    const key = shown.length > 1 ? stillKeyOf(shown) : null;
+    if (key === null) {
+      for (const scene of shown) scene.draw();
+      return;
+    }
+    this.still ??= new ScreenLayer();
+    this.still.draw(key, () => {
+      for (const scene of shown) scene.draw();
+    });
   }
 
   /** Drops every scene at once; their results never complete, even if something calls `finish` later. */
   clear(): void {
     for (const scene of this.list) scene.closed = true;
     this.list = [];
+    this.still?.invalidate();
   }
+}
+
+/** The scenes' keys together, or null when one of them has none. */
+function stillKeyOf(scenes: readonly AnyScene[]): string | null {
+  const keys: string[] = [];
+  for (const scene of scenes) {
+    const key = scene.stillKey();
+    if (key === null) return null;
+    keys.push(key);
+  }
+  return keys.join('\n');
 }
 
 export const sceneStack = new SceneStack();

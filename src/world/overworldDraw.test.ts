@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { random, seededSource, seedRandom } from '../core/random';
 import { platform } from '../platform/current';
 import { showcaseMap, startWorld } from '../testing/worldFixtures';
+import { choose } from '../ui/dialogue';
 
 /** Keeps a picture of the screen for a person to look at. */
 function savePng(name: string): string {
@@ -54,5 +55,30 @@ describe('drawing and the dice', () => {
     await game.frames(10);
     // Ten drawn steps of a shaking map in which nothing else happens leave the dice where they were.
     expect(random()).toBe(before);
+  });
+});
+
+describe('the map under a menu', () => {
+  it('is painted once while nothing changes, and again when a script turns the hero or the camera shakes', async () => {
+    const { game, ow: scene } = await startWorld({ campo: showcaseMap() }, { mapa: 'campo', x: 7, y: 5, dir: 'down' });
+    await game.frames(130);
+    let draws = 0;
+    const draw = scene.draw.bind(scene);
+    scene.draw = () => {
+      draws += 1;
+      draw();
+    };
+    const hero = () => Array.from({ length: 16 * 20 }, (_, i) => game.pixel(112 + (i % 16), 70 + Math.floor(i / 16)));
+    const facingDown = hero();
+    void choose(null, ['SIM', 'NÃO']);
+    await game.frames(10);
+    expect(draws).toBe(1);
+    scene.player.dir = 'up';
+    await game.frames(10);
+    expect(draws).toBe(2);
+    expect(hero()).not.toEqual(facingDown);
+    scene.shakeT = 5;
+    await game.frames(10);
+    expect(draws).toBe(12);
   });
 });

@@ -101,12 +101,19 @@ function drawEmote(scene: WalkingScene, cx: number, cy: number): void {
   fillRect(bx + 7, by + 8, 2, 2, '#e04848');
 }
 
-function drawSavingNotice(ctx: CanvasRenderingContext2D): void {
+/** How opaque the saving notice is now, or null while it is not shown. */
+function savingNoticeAlpha(): number | null {
   const at = lastAutosaveTime();
-  if (!at) return;
+  if (!at) return null;
   const elapsed = platform().frames.now() - at;
-  if (elapsed < 0 || elapsed >= 1800) return;
-  ctx.globalAlpha = elapsed >= 1300 ? (1800 - elapsed) / 500 : 1;
+  if (elapsed < 0 || elapsed >= 1800) return null;
+  return elapsed >= 1300 ? (1800 - elapsed) / 500 : 1;
+}
+
+function drawSavingNotice(ctx: CanvasRenderingContext2D): void {
+  const alpha = savingNoticeAlpha();
+  if (alpha === null) return;
+  ctx.globalAlpha = alpha;
   drawPanel(182, 140, 56, 18);
   drawText(pickLang('salvando...', 'saving...'), 210, 144, { size: 8, shadow: null, align: 'center' });
   ctx.globalAlpha = 1;
@@ -166,4 +173,44 @@ export function drawOverworld(scene: WalkingScene): void {
   drawEmote(scene, cx, cy);
   drawSavingNotice(ctx);
   drawNameBanner(scene);
+}
+
+// Pictures and maps are told apart by a number of their own in the still key.
+const ids = new WeakMap<object, number>();
+let lastId = 0;
+function idOf(thing: object | null): number {
+  if (!thing) return 0;
+  let id = ids.get(thing);
+  if (id === undefined) {
+    lastId += 1;
+    id = lastId;
+    ids.set(thing, id);
+  }
+  return id;
+}
+
+function actorKey(a: Actor): string {
+  const look = `${idOf(a.sprites)}.${idOf(a.obj)}`;
+  return `${a.id} ${a.x} ${a.y} ${a.fx} ${a.fy} ${a.prog} ${a.moving} ${a.jump} ${a.dir} ${a.hidden} ${a.stepCount} ${look}`;
+}
+
+/**
+ * Everything `drawOverworld` reads, as a key, for the frames when the scene lies under a menu and is not updated;
+ * null while its picture moves by itself: the shake draws from its own dice every frame, and the saving notice
+ * fades by the clock. The steps taken (`t`) stand for what only an update changes; the rest is what a script may
+ * change between two menus.
+ */
+export function overworldStillKey(scene: WalkingScene): string | null {
+  if (scene.shakeT > 0 || savingNoticeAlpha() !== null) return null;
+  const banner = scene.namePopup > 0 ? `${scene.namePopup} ${expandText(scene.map.nome)}` : '';
+  const world = [idOf(scene.map), idOf(scene.layer), idOf(scene.borderTile), scene.animFrame, scene.t];
+  return [
+    'overworld',
+    world.join(' '),
+    pickLang('pt', 'en'),
+    banner,
+    scene.emoteOn?.id ?? '',
+    actorKey(scene.player),
+    ...scene.npcs.map(actorKey),
+  ].join('|');
 }

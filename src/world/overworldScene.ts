@@ -8,7 +8,7 @@ import type { Direction } from './directions';
 import { interactAhead } from './interact';
 import { isPromise } from './isPromise';
 import type { BattleOptions, BattleResult, HeroPos, NpcInfo, ScriptContext, TrainerDef } from './mapTypes';
-import { drawOverworld } from './overworldDraw';
+import { drawOverworld, overworldStillKey } from './overworldDraw';
 import * as ops from './scriptOperations';
 import { askYesNo, autosave, choose, gameState, synth } from './seams';
 import * as stepEvents from './stepEvents';
@@ -44,6 +44,10 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
 
   draw(): void {
     drawOverworld(this);
+  }
+
+  override stillKey(): string | null {
+    return overworldStillKey(this);
   }
 
   /**
