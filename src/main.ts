@@ -12,8 +12,8 @@ let game: Promise<void> | null = null;
 /** Fetches and wires the rest of the game once; a load that failed is tried again at the next call. */
 function loadGame(): Promise<void> {
   game ??= import('./app/wiring').then(
-    ({ wireGame }) => {
-      wireGame();
+    ({ wireRestOfGame }) => {
+      wireRestOfGame();
       gameParts().wireOverworldHooks();
     },
     (error: unknown) => {

@@ -1,6 +1,6 @@
 // Binds what start-up needs before the title's first frame: the settings, the sound, the title screen and the
-// veil, all small. `wireGame` (wiring.ts) binds these and the rest of the game; the browser brings that in after
-// the first frame.
+// veil, all small. The rest of the game is bound by `wireRestOfGame` (wiring.ts), which the browser brings in after
+// the first frame; `wireGame` binds both at once.
 import { synth } from '../audio/synth';
 import { pickLang } from '../i18n/language';
 import { platform } from '../platform/current';

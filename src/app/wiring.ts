@@ -40,8 +40,14 @@ export function wireOverworldHooks(): void {
 /** How long the save-and-quit waits for the shell's store before closing the app. */
 const SETTLE_LIMIT_MS = 2000;
 
+/** The whole game: the title's parts and the rest. */
 export function wireGame(): void {
   wireTitle();
+  wireRestOfGame();
+}
+
+/** What the title's own wiring leaves: the browser binds it once the title is on screen. */
+export function wireRestOfGame(): void {
   // The maps first: validating a slot looks map ids up.
   registerRegion(shopStock);
   // This tab stops writing the slot at once; the player hears of it over whatever is on the screen.

@@ -54,18 +54,13 @@ export function fakeEvents(options: { touch?: boolean } = {}): FakeEvents {
 export interface FakeTouch extends TouchControls {
   handlers: TouchHandlers | null;
   lit: Set<string>;
-  /** The language the controls were last named in. */
-  idioma: string | null;
 }
 
 export function fakeTouch(): FakeTouch {
   const touch: FakeTouch = {
     handlers: null,
     lit: new Set(),
-    idioma: null,
-    setLanguage(idioma) {
-      touch.idioma = idioma;
-    },
+    setLanguage() {},
     show(handlers) {
       touch.handlers = handlers;
     },

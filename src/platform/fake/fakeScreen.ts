@@ -30,8 +30,6 @@ export function registerPixelFont(): void {
 export interface FakeScreen extends ScreenHost {
   areaNow: ScreenArea;
   shown: { width: number; height: number };
-  /** The language the page was last told. */
-  idioma: string | null;
   resize(area: Partial<ScreenArea>): void;
   rotate(area: Partial<ScreenArea>): void;
 }
@@ -46,14 +44,11 @@ export function fakeScreen(
     surface: makeSurface(240, 160),
     areaNow: { ...area },
     shown: { width: 0, height: 0 },
-    idioma: null,
     area: () => screen.areaNow,
     show(width, height) {
       screen.shown = { width, height };
     },
-    setLanguage(idioma) {
-      screen.idioma = idioma;
-    },
+    setLanguage() {},
     onResize: (l) => resizeListeners.push(l),
     onOrientationChange: (l) => orientationListeners.push(l),
     resize(next) {
