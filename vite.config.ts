@@ -4,10 +4,11 @@ import { tsImport } from 'tsx/esm/api';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// The two build steps of our own are loaded as they are rather than folded into this file's bundle: the icons
-// are painted by the game's own painters, which would come with them.
+// The build steps of our own are loaded as they are rather than folded into this file's bundle: the icons and the
+// title's creatures are painted by the game's own painters, which would come with them.
 const { appIcons, WEB_ICONS }: typeof import('./scripts/icons') = await tsImport('./scripts/icons.ts', import.meta.url);
 const { strictCsp }: typeof import('./scripts/strictCsp') = await tsImport('./scripts/strictCsp.ts', import.meta.url);
+const { titleArt }: typeof import('./scripts/titleArt') = await tsImport('./scripts/titleArt.ts', import.meta.url);
 
 // The app's description is the game page's own.
 const page = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
@@ -38,6 +39,7 @@ export default defineConfig({
   },
   plugins: [
     appIcons(),
+    titleArt(),
     VitePWA({
       // Registered by the platform layer, in the browser only, never inside the phone shell.
       injectRegister: false,

@@ -1,8 +1,11 @@
 // Browser entry: binds the title's parts, installs the real platform, starts the game and keeps it for offline.
 // The rest of the game is a chunk of its own, fetched once the title is on screen: the title shows sooner.
+
+import titleStarterArt from 'virtual:title-starter-art';
 import { gameParts, provideParts } from './app/parts';
 import { startUp } from './app/startUp';
 import { wireTitle } from './app/titleWiring';
+import { packedPictures } from './gfx/packedPicture';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { keepOfflineCopy } from './platform/browser/offline';
 import { installPlatform } from './platform/current';
@@ -26,7 +29,8 @@ function loadGame(): Promise<void> {
 
 const p = browserPlatform();
 installPlatform(p);
-wireTitle();
+// The title's creatures come painted by the build: the painter and the species come with the rest of the game.
+wireTitle(packedPictures(titleStarterArt));
 provideParts({ loadGame });
 startUp(p).catch((error: unknown) => p.log(`start-up: ${error instanceof Error ? error.message : String(error)}`));
 keepOfflineCopy(p.log);

@@ -2,7 +2,7 @@
 import { input } from '../core/input';
 import { MainLoop } from '../core/loop';
 import { sceneStack } from '../core/scene';
-import { initScreen } from '../core/screen';
+import { initScreen, setFontFallback } from '../core/screen';
 import type { Platform } from '../platform/types';
 import { onBackButton } from './backButton';
 import { overworldOnStack } from './overworld';
@@ -51,18 +51,18 @@ function restoredText(slots: number[]): string {
       );
 }
 
-/** Resolves when the fonts are in or the limit has passed, whatever the font loader does. */
-function waitForFonts(p: Platform): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const cancel = p.frames.after(FONT_LIMIT_MS, resolve);
-    const done = () => {
+/** Whether the fonts are in, once they are or the limit has passed, whatever the font loader does. */
+function waitForFonts(p: Platform): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const cancel = p.frames.after(FONT_LIMIT_MS, () => resolve(false));
+    const done = (inAll: boolean) => {
       cancel();
-      resolve();
+      resolve(inAll);
     };
     try {
-      p.loadFonts(PIXEL_FONTS, FONT_LIMIT_MS).then(done, done);
+      p.loadFonts(PIXEL_FONTS, FONT_LIMIT_MS).then(done, () => done(false));
     } catch {
-      done();
+      done(false);
     }
   });
 }
@@ -108,7 +108,7 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   input.onAnyPress = unlock;
   p.events.onAnyPointer(unlock);
   guarded(p, 'title', () => parts.prepareTitle());
-  await fonts;
+  setFontFallback(!(await fonts));
   gameParts().wireOverworldHooks();
   void sceneStack.push(gameParts().makeTitle());
   if (restored.length > 0) void gameParts().showMessage(restoredText(restored));
@@ -146,7 +146,9 @@ export async function startUp(p: Platform): Promise<MainLoop> {
     addPlaySecond: () => gameParts().addPlaySecond(),
     afterDraw: () => hooks?.afterDraw(),
     afterStep: () => hooks?.afterStep(),
-    afterFirstFrame: bringInGame,
+    // A task of its own, once the first frame has gone to the screen: asking for the rest of the game adds its
+    // preloads to the page, which would hold that frame up.
+    afterFirstFrame: () => p.frames.after(0, bringInGame),
   });
   // Drawn once ahead of the display's next frame, which draws it again: what a cold engine does only the first
   // time (the font's first glyphs at each size) is then done while it waits for that frame, not in it.

@@ -4,13 +4,17 @@
 import { synth } from '../audio/synth';
 import { pickLang } from '../i18n/language';
 import { platform } from '../platform/current';
+import type { Surface } from '../platform/types';
 import { addPlaySecond } from '../save/gameState';
 import { followLanguage, loadSettings, settings } from '../save/settings';
+import { provideStarterPictures } from '../screens/titleArt';
 import { prepareTitle, TitleScene } from '../screens/titleScene';
 import { drawVeil } from '../ui/fade';
 import { provideParts } from './parts';
 
-export function wireTitle(): void {
+/** `starters` gives the front picture of each creature the title shows. */
+export function wireTitle(starters: (species: string) => Surface): void {
+  provideStarterPictures(starters);
   // What screen readers hear of the page and the touch controls follows the language from the first load on.
   followLanguage((idioma) => {
     platform().screen.setLanguage(idioma);

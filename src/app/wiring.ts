@@ -4,6 +4,7 @@ import { bindBattleScreens } from '../battle/screenSeams';
 import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content';
 import { sceneStack } from '../core/scene';
+import { creatureArt } from '../gfx/creatureArt';
 import { autosave, mirrorCaughtUp, onSlotTaken, restoreFromMirror, saveGame } from '../save';
 import { openBag } from '../screens/bagScene';
 import { CreditsScene } from '../screens/creditsScene';
@@ -42,7 +43,7 @@ const SETTLE_LIMIT_MS = 2000;
 
 /** The whole game: the title's parts and the rest. */
 export function wireGame(): void {
-  wireTitle();
+  wireTitle((species) => creatureArt(species).front);
   wireRestOfGame();
 }
 

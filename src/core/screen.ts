@@ -4,7 +4,11 @@ import type { Frames, ScreenArea, ScreenHost } from '../platform/types';
 
 export const SCREEN_W = 240;
 export const SCREEN_H = 160;
-const FONT_FAMILIES = '"Pixelify Sans", "Segoe UI", sans-serif';
+// The pixel font alone: naming system families beside it makes the browser look each of them up the first time a
+// size is used, which the first frame would pay for. They are named only while the pixel font is missing.
+const PIXEL_FONT = '"Pixelify Sans"';
+const WITH_FALLBACK = '"Pixelify Sans", "Segoe UI", sans-serif';
+let families = PIXEL_FONT;
 const TEXT_COLOUR = '#383840';
 const SHADOW_COLOUR = '#d0d0c8';
 
@@ -103,7 +107,12 @@ export function resetTransform(): void {
 }
 
 export function setFont(size = 10, bold = false): void {
-  screenContext().font = `${bold ? 600 : 400} ${size}px ${FONT_FAMILIES}`;
+  screenContext().font = `${bold ? 600 : 400} ${size}px ${families}`;
+}
+
+/** When the pixel font did not come in, text falls back to the system's sans-serif until it does. */
+export function setFontFallback(on: boolean): void {
+  families = on ? WITH_FALLBACK : PIXEL_FONT;
 }
 
 /** Keeps the font from joining f with the next letter: a zero-width non-joiner after f before f, i, l, t or j. */

@@ -161,8 +161,11 @@ export interface Platform {
   createSurface(width: number, height: number): Surface;
   /** The audio output, made on demand (the first press); null when there is none. */
   createAudioContext(): AudioContext | null;
-  /** Waits for the given font faces ("600 10px 'Pixelify Sans'"), at most `limitMs`; never rejects. */
-  loadFonts(fonts: string[], limitMs: number): Promise<void>;
+  /**
+   * Waits for the given font faces ("600 10px 'Pixelify Sans'"), at most `limitMs`: true once every one is in,
+   * false when one failed or the limit passed. Never rejects.
+   */
+  loadFonts(fonts: string[], limitMs: number): Promise<boolean>;
   log(message: string): void;
   /** Hands a small control surface to the browser tests; the real platform exposes it only when asked in the URL. */
   exposeTestHooks(hooks: object): void;

@@ -60,6 +60,8 @@ export async function startTestGame(): Promise<TestGame> {
     }
   };
   await steps(1);
+  // The task after the first frame, where start-up asks for the rest of the game: a test's stand-ins come later.
+  p.frames.advance(0);
   const game: TestGame = {
     headless,
     backdrop,

@@ -1,15 +1,20 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
-import { creatureArt } from '../gfx/creatureArt';
+import type { Surface } from '../platform/types';
+import { TITLE_STARTERS } from './titleStarters';
 
-const frontPicture = (sp: string) => creatureArt(sp).front;
+let frontPicture: (species: string) => Surface = (species) => {
+  throw new Error(`no picture of ${species} for the title`);
+};
 
-const STARTERS: [string, number, number][] = [
-  ['brasilho', 36, 92],
-  ['pingolim', 96, 98],
-  ['folhito', 156, 92],
-];
+/**
+ * Where the title's starters' pictures come from: the creature painter where the whole game is in at once, the
+ * pictures the build painted ahead in the browser, where the painter comes later.
+ */
+export function provideStarterPictures(front: (species: string) => Surface): void {
+  frontPicture = front;
+}
 const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
 const BAND_ALPHA = 0.25;
 /** The highest the bands' lower edges reach (30 + 8 k + 8 sin): every row above lies under all three. */
@@ -54,7 +59,7 @@ const starters = new DevicePictures();
 /** The pictures of the first frame that need no font: the backdrop and the three starters. */
 export function prepareTitleArt(): void {
   backdrop.prepare('backdrop', paintBackdrop);
-  for (const [sp] of STARTERS) starters.prepare(frontPicture(sp));
+  for (const [sp] of TITLE_STARTERS) starters.prepare(frontPicture(sp));
 }
 
 /** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
@@ -98,7 +103,7 @@ export function drawTitleArt(t: number): void {
   drawText('LUMEIRA', 120, 14, { size: 34, bold: true, align: 'center', color: '#f8d048', shadow: '#c06028' });
   drawText('Kelmora', 120, 52, { size: 12, align: 'center', color: '#ffffff', shadow: '#283860' });
 
-  STARTERS.forEach(([sp, x, y], k) => {
+  TITLE_STARTERS.forEach(([sp, x, y], k) => {
     starters.draw(frontPicture(sp), x, y + Math.round(2 * Math.sin(t / 15 + k)));
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { input } from '../core/input';
 import { Scene, sceneStack, waitFrames } from '../core/scene';
+import { screenContext, setFont } from '../core/screen';
 import { TitleScene } from '../screens/titleScene';
 import { playStory, startStoryBot } from './bot/storyGame';
 import { firstRegion } from './bot/walkthrough';
@@ -55,6 +56,15 @@ describe('the headless game', () => {
     expect(game.platform.frames.now() - 1000).toBeGreaterThanOrEqual(2500);
     expect(game.platform.frames.now() - 1000).toBeLessThan(2600);
     expect(game.platform.fontRequests).toEqual([["400 10px 'Pixelify Sans'", "600 10px 'Pixelify Sans'"]]);
+    // Until the pixel font comes, text is drawn in the system's sans-serif rather than the browser's default.
+    setFont(10);
+    expect(screenContext().font).toMatch(/"Pixelify Sans".*sans-serif/);
+  });
+
+  it('names only the pixel font once it is in', async () => {
+    await startHeadless();
+    setFont(10, true);
+    expect(screenContext().font).toMatch(/^600 10px "?Pixelify Sans"?$/);
   });
 });
 

@@ -2,18 +2,22 @@
 import '@fontsource/pixelify-sans/400.css';
 import '@fontsource/pixelify-sans/600.css';
 
-/** Waits for the faces, at most `limitMs`; a failed load is as good as a finished one. */
-export function loadFonts(fonts: string[], limitMs: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    const done = () => {
+/** Waits for the faces, at most `limitMs`: whether every one of them is in. */
+export function loadFonts(fonts: string[], limitMs: number): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), limitMs);
+    const done = (inAll: boolean) => {
       clearTimeout(timer);
-      resolve();
+      resolve(inAll);
     };
     try {
-      Promise.all(fonts.map((f) => document.fonts.load(f))).then(done, done);
+      // A face that matches nothing loads nothing: an empty list is not a font that is in.
+      Promise.all(fonts.map((f) => document.fonts.load(f))).then(
+        (loaded) => done(loaded.every((faces) => faces.length > 0 && faces.every((f) => f.status === 'loaded'))),
+        () => done(false),
+      );
     } catch {
-      done();
+      done(false);
     }
   });
 }

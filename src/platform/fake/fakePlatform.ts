@@ -74,7 +74,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     createAudioContext: () => null,
     loadFonts(fonts) {
       p.fontRequests.push(fonts);
-      return options.fonts === 'never' ? new Promise<void>(() => {}) : Promise.resolve();
+      return options.fonts === 'never' ? new Promise<boolean>(() => {}) : Promise.resolve(true);
     },
     log(message) {
       p.logs.push(message);
