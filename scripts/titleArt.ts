@@ -11,7 +11,7 @@ export const TITLE_ART_MODULE = 'virtual:title-starter-art';
 const RESOLVED = `\0${TITLE_ART_MODULE}`;
 
 /** Each title starter's front picture, as the creature painter paints it. */
-export function titleStarterArt(): Record<string, PackedPicture> {
+function titleStarterArt(): Record<string, PackedPicture> {
   const art: Record<string, PackedPicture> = {};
   for (const [id] of TITLE_STARTERS) {
     const look = findSpecies(id)?.look;

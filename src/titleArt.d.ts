@@ -1,5 +1,5 @@
-// The title's starters as the build painted them (scripts/titleArt.ts): a PackedPicture for each species.
+// The title's starters as the build painted them (scripts/titleArt.ts).
 declare module 'virtual:title-starter-art' {
-  const art: Readonly<Record<string, { w: number; h: number; palette: number[]; cells: string }>>;
+  const art: Readonly<Record<string, import('./gfx/packedPicture').PackedPicture>>;
   export default art;
 }

@@ -32,7 +32,7 @@ export function packPicture(w: number, h: number, px: Uint32Array): PackedPictur
   return { w, h, palette, cells };
 }
 
-export function unpackWords(picture: PackedPicture): Uint32Array {
+function unpackWords(picture: PackedPicture): Uint32Array {
   const { w, h, palette, cells } = picture;
   const words = new Uint32Array(w * h);
   for (let i = 0; i < words.length; i++) words[i] = palette[cells.charCodeAt(i) - FIRST_CODE] ?? 0;
