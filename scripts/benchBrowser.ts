@@ -150,6 +150,20 @@ function row(label: string, text: string): void {
   console.log(`    ${label.padEnd(26)} ${text}`);
 }
 
+/**
+ * The lowest and highest of a screen's ratio to the town within one round: how far this machine's noise moved it
+ * in this run.
+ */
+function roundRatios(runs: ReadonlyMap<string, readonly number[]>, screen: string): [number, number] {
+  const empty = runs.get('empty page') ?? [];
+  const town = runs.get('town') ?? [];
+  const ratios = (runs.get(screen) ?? []).map((ms, round) => {
+    const base = empty[round] ?? 0;
+    return (ms - base) / ((town[round] ?? 0) - base);
+  });
+  return [Math.min(...ratios), Math.max(...ratios)];
+}
+
 async function benchFrames(browser: Browser, origin: string, screens: readonly string[]): Promise<void> {
   console.log(
     `\nbrowser: main thread per display frame, above an empty page, against the town (median of ${ROUNDS} rounds of ${WINDOW_MS / 1000} s, every page in turn)`,
@@ -176,9 +190,10 @@ async function benchFrames(browser: Browser, origin: string, screens: readonly s
       const above = ms(screen) - base;
       const ratio = town > 0 ? above / town : Number.POSITIVE_INFINITY;
       const verdict = ratio <= AIM_RATIO ? 'within' : 'OVER';
+      const [low, high] = roundRatios(runs, screen);
       row(
         screen,
-        `${above.toFixed(3).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the town  ${verdict} ${AIM_RATIO}×`,
+        `${above.toFixed(3).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the town  ${verdict} ${AIM_RATIO}×  (rounds ${low.toFixed(2)}–${high.toFixed(2)})`,
       );
     }
     await Promise.all(pages.map((t) => t.page.context().close()));
