@@ -1,6 +1,7 @@
 // Painting a battle, back to front: field, creatures, capsule, particles, boxes, the bottom area and its menus,
 // then the versus screen and the opening over everything.
 import { drawText, fillRect, screenContext, wrapText } from '../core/screen';
+import type { LayerArea, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
 import type { BattleView, SideView } from './battleView';
 import type { Side } from './combatant';
@@ -27,6 +28,12 @@ import {
 
 const nearest = (v: number) => Math.floor(v + 0.5);
 const WHITE_TEXT = { size: 11, color: '#fff', shadow: '#5a5a6a' };
+
+// The two boxes and the area along the bottom change only when what they show does, so each is a picture of its
+// own, painted again when its key changes. Nothing drawn before them shows through but the boxes' cut corners.
+export const FOE_BOX: LayerArea = { x: 6, y: 8, w: 108, h: 34 };
+export const PLAYER_BOX: LayerArea = { x: 124, y: 68, w: 112, h: 42 };
+export const BOTTOM_AREA: LayerArea = { x: 0, y: 112, w: 240, h: 48 };
 
 function image(s: Surface, ...args: number[]): void {
   const ctx = screenContext();
@@ -121,7 +128,7 @@ export function drawMon(v: BattleView, side: Side, picture: Surface, x0: number,
     return;
   }
   const bob = v.menuMode === 'none' ? 0 : nearest(Math.sin(v.stepCount / (side === 'player' ? 14 : 18)));
-  image(picture, x, y + bob);
+  v.pictures.draw(picture, x, y + bob);
   if (s.flash > 0 && s.flash % 4 < 2) {
     const ctx = screenContext();
     ctx.save();
@@ -135,28 +142,71 @@ function levelText(level: number): string {
   return `${pickLang('Nv', 'Lv')}${level}`;
 }
 
+/** Paints through the picture while the key holds, or straight onto the screen when there is no key. */
+function throughLayer(layer: ScreenLayer, key: string | null, cutCorners: boolean, paint: () => void): void {
+  // A copy of an opaque picture would not match a see-through draw.
+  if (key === null || screenContext().globalAlpha !== 1) paint();
+  else if (cutCorners) layer.drawCutCorners(key, paint);
+  else layer.draw(key, paint);
+}
+
 export function drawFoeBox(v: BattleView): void {
   const c = v.foe?.creature;
   if (!c) return;
-  drawPanel(6, 8, 108, 34);
-  drawText(displayName(c), 14, 12, { size: 10, bold: true });
-  drawText(levelText(c.nivel), 106, 12, { size: 9, align: 'right' });
-  drawStatusBadge(c.status, 14, 25);
-  drawHpBar(42, 28, 56, v.sides.foe.shownHp / maxHp(c));
-  if (v.wild && gameState().capturados.includes(c.sp)) image(v.capsuleSprite, 33, 25, 8, 8);
+  const hp = v.sides.foe.shownHp / maxHp(c);
+  const caught = v.wild && gameState().capturados.includes(c.sp);
+  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, c.status, hp, caught]);
+  throughLayer(v.foeBoxLayer, key, true, () => {
+    drawPanel(FOE_BOX.x, FOE_BOX.y, FOE_BOX.w, FOE_BOX.h);
+    drawText(displayName(c), 14, 12, { size: 10, bold: true });
+    drawText(levelText(c.nivel), 106, 12, { size: 9, align: 'right' });
+    drawStatusBadge(c.status, 14, 25);
+    drawHpBar(42, 28, 56, hp);
+    if (caught) image(v.capsuleSprite, 33, 25, 8, 8);
+  });
 }
 
 export function drawPlayerBox(v: BattleView): void {
   const c = v.player?.creature;
   if (!c) return;
   const max = maxHp(c);
-  drawPanel(124, 68, 112, 42);
-  drawText(displayName(c), 132, 72, { size: 10, bold: true });
-  drawText(levelText(c.nivel), 228, 72, { size: 9, align: 'right' });
-  drawStatusBadge(c.status, 132, 85);
-  drawHpBar(160, 86, 56, v.sides.player.shownHp / max);
-  drawText(`${Math.ceil(v.sides.player.shownHp)}/${max}`, 228, 91, { size: 9, align: 'right' });
-  drawXpBar(132, 104, 96, v.shownXp);
+  const hp = v.sides.player.shownHp;
+  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, c.status, hp, max, v.shownXp]);
+  throughLayer(v.playerBoxLayer, key, true, () => {
+    drawPanel(PLAYER_BOX.x, PLAYER_BOX.y, PLAYER_BOX.w, PLAYER_BOX.h);
+    drawText(displayName(c), 132, 72, { size: 10, bold: true });
+    drawText(levelText(c.nivel), 228, 72, { size: 9, align: 'right' });
+    drawStatusBadge(c.status, 132, 85);
+    drawHpBar(160, 86, 56, hp / max);
+    drawText(`${Math.ceil(hp)}/${max}`, 228, 91, { size: 9, align: 'right' });
+    drawXpBar(132, 104, 96, v.shownXp);
+  });
+}
+
+/**
+ * What the bottom area shows, as a key; none for the moves menu, whose description panel lies above the area,
+ * over the hero's creature.
+ */
+function bottomKey(v: BattleView): string | null {
+  if (v.menuMode === 'golpe') return null;
+  if (v.menuMode === 'acao') {
+    const c = v.player?.creature;
+    return JSON.stringify(['acao', pickLang('pt', 'en'), c ? displayName(c) : '', v.actionCursor]);
+  }
+  return JSON.stringify(['none', ...v.messageLines]);
+}
+
+function drawBottomArea(v: BattleView): void {
+  throughLayer(v.bottomLayer, bottomKey(v), false, () => {
+    fillRect(BOTTOM_AREA.x, BOTTOM_AREA.y, BOTTOM_AREA.w, BOTTOM_AREA.h, '#283040');
+    drawPanel(2, 114, 236, 44, 'escuro');
+    if (v.menuMode === 'acao') drawActionMenu(v);
+    else if (v.menuMode === 'golpe') drawMoveMenu(v);
+    else
+      v.messageLines.forEach((line, i) => {
+        drawText(line, 12, 122 + 16 * i, WHITE_TEXT);
+      });
+  });
 }
 
 const ACTIONS: readonly [string, string][] = [
@@ -282,14 +332,7 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   ctx.restore();
   if (v.foe && v.intro === 99 && (v.sides.foe.visible || v.capsule)) drawFoeBox(v);
   if (v.player && v.sides.player.visible) drawPlayerBox(v);
-  fillRect(0, 112, 240, 48, '#283040');
-  drawPanel(2, 114, 236, 44, 'escuro');
-  if (v.menuMode === 'acao') drawActionMenu(v);
-  else if (v.menuMode === 'golpe') drawMoveMenu(v);
-  else
-    v.messageLines.forEach((line, i) => {
-      drawText(line, 12, 122 + 16 * i, WHITE_TEXT);
-    });
+  drawBottomArea(v);
   drawPendingWait();
   if (v.versus > 0) drawVs(v);
   if (v.intro < 99) drawOpening(v);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { wrapText } from '../core/screen';
+import { sceneStack } from '../core/scene';
+import { resetTransform, scaleFactor, screenContext, wrapText } from '../core/screen';
+import { settings } from '../save';
+import { BOTTOM_AREA, FOE_BOX, PLAYER_BOX } from './battleDraw';
 import { atMenu, plainCreature, playUntil, type Rig, startRig } from './testRig';
 
 /** Frames until the work settles, with no button touched. */
@@ -78,5 +81,99 @@ describe('pictures on whole pixels', () => {
     expect(rig.game.pixel(94, 58)).toBe(sky);
     expect(rig.game.pixel(95, 58)).toBe(rig.game.pixel(100, 58));
     expect(rig.game.pixel(95, 58)).not.toBe(sky);
+  });
+});
+
+describe('the boxes and the bottom area', () => {
+  it('show, after each change to what they show, what painting them afresh shows', async () => {
+    const rig = await field();
+    const s = rig.scene;
+    const foe = s.foe?.creature;
+    if (!foe) throw new Error('no foe');
+    const shot = () => {
+      resetTransform();
+      sceneStack.draw();
+      const f = scaleFactor();
+      return [FOE_BOX, PLAYER_BOX, BOTTOM_AREA].map(({ x, y, w, h }) =>
+        screenContext()
+          .getImageData(x * f, y * f, w * f, h * f)
+          .data.join(),
+      );
+    };
+    const afresh = () => {
+      for (const layer of [s.foeBoxLayer, s.playerBoxLayer, s.bottomLayer]) layer.invalidate();
+      return shot();
+    };
+    const changes: [string, () => void][] = [
+      [
+        "the hero's HP",
+        () => {
+          s.sides.player.shownHp -= 3;
+        },
+      ],
+      [
+        "the foe's HP",
+        () => {
+          s.sides.foe.shownHp -= 1;
+        },
+      ],
+      [
+        "the hero's status",
+        () => {
+          s.playerCreature.status = 'brn';
+        },
+      ],
+      [
+        "the foe's status",
+        () => {
+          foe.status = 'par';
+        },
+      ],
+      [
+        'the experience',
+        () => {
+          s.shownXp = 0.5;
+        },
+      ],
+      [
+        'a nickname',
+        () => {
+          s.playerCreature.apelido = 'Faísca';
+        },
+      ],
+      [
+        'the cursor',
+        () => {
+          s.actionCursor = 3;
+        },
+      ],
+      [
+        'the language',
+        () => {
+          settings().idioma = 'en';
+        },
+      ],
+      [
+        'a message',
+        () => {
+          s.menuMode = 'none';
+          s.messageLines = ['Olá!'];
+        },
+      ],
+      [
+        'the next line',
+        () => {
+          s.messageLines = ['Olá!', 'Tudo bem?'];
+        },
+      ],
+    ];
+    let before = shot();
+    for (const [what, change] of changes) {
+      change();
+      const kept = shot();
+      expect(kept, what).not.toEqual(before);
+      expect(kept, what).toEqual(afresh());
+      before = kept;
+    }
   });
 });

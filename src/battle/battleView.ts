@@ -5,9 +5,9 @@
 // advances the timers and effects, then polls the pending wait; `draw` paints the field; the script's end
 // finishes the scene with the outcome.
 import { Scene, waitFrames } from '../core/scene';
-import { ScreenLayer } from '../core/screenLayer';
+import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { TrainerDef } from '../world/mapTypes';
-import { drawBattle } from './battleDraw';
+import { BOTTOM_AREA, drawBattle, FOE_BOX, PLAYER_BOX } from './battleDraw';
 import type { Combatant, Side } from './combatant';
 import {
   type Creature,
@@ -82,6 +82,12 @@ export abstract class BattleView extends Scene<BattleOutcome> {
   /** The still field: sky and platforms, and the sky alone for while the field is darkened. */
   readonly fieldLayer = new ScreenLayer();
   readonly skyLayer = new ScreenLayer();
+  /** The boxes and the bottom area, painted again only when what they show changes. */
+  readonly foeBoxLayer = new ScreenLayer(FOE_BOX);
+  readonly playerBoxLayer = new ScreenLayer(PLAYER_BOX);
+  readonly bottomLayer = new ScreenLayer(BOTTOM_AREA);
+  /** The creatures at the screen's own scale, copied rather than scaled each frame. */
+  readonly pictures = new DevicePictures();
   menuMode: MenuMode = 'none';
   actionCursor = 0;
   moveCursor = 0;
