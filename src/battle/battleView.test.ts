@@ -104,68 +104,17 @@ describe('the boxes and the bottom area', () => {
       for (const layer of [s.foeBoxLayer, s.playerBoxLayer, s.bottomLayer]) layer.invalidate();
       return shot();
     };
-    const changes: [string, () => void][] = [
-      [
-        "the hero's HP",
-        () => {
-          s.sides.player.shownHp -= 3;
-        },
-      ],
-      [
-        "the foe's HP",
-        () => {
-          s.sides.foe.shownHp -= 1;
-        },
-      ],
-      [
-        "the hero's status",
-        () => {
-          s.playerCreature.status = 'brn';
-        },
-      ],
-      [
-        "the foe's status",
-        () => {
-          foe.status = 'par';
-        },
-      ],
-      [
-        'the experience',
-        () => {
-          s.shownXp = 0.5;
-        },
-      ],
-      [
-        'a nickname',
-        () => {
-          s.playerCreature.apelido = 'Faísca';
-        },
-      ],
-      [
-        'the cursor',
-        () => {
-          s.actionCursor = 3;
-        },
-      ],
-      [
-        'the language',
-        () => {
-          settings().idioma = 'en';
-        },
-      ],
-      [
-        'a message',
-        () => {
-          s.menuMode = 'none';
-          s.messageLines = ['Olá!'];
-        },
-      ],
-      [
-        'the next line',
-        () => {
-          s.messageLines = ['Olá!', 'Tudo bem?'];
-        },
-      ],
+    const changes: [string, () => unknown][] = [
+      ["the hero's HP", () => Object.assign(s.sides.player, { shownHp: s.sides.player.shownHp - 3 })],
+      ["the foe's HP", () => Object.assign(s.sides.foe, { shownHp: s.sides.foe.shownHp - 1 })],
+      ["the hero's status", () => Object.assign(s.playerCreature, { status: 'brn' })],
+      ["the foe's status", () => Object.assign(foe, { status: 'par' })],
+      ['the experience', () => Object.assign(s, { shownXp: 0.5 })],
+      ['a nickname', () => Object.assign(s.playerCreature, { apelido: 'Faísca' })],
+      ['the cursor', () => Object.assign(s, { actionCursor: 3 })],
+      ['the language', () => Object.assign(settings(), { idioma: 'en' })],
+      ['a message', () => Object.assign(s, { menuMode: 'none', messageLines: ['Olá!'] })],
+      ['the next line', () => Object.assign(s, { messageLines: ['Olá!', 'Tudo bem?'] })],
     ];
     let before = shot();
     for (const [what, change] of changes) {
