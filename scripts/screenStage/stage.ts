@@ -2,6 +2,7 @@
 // scripts/screenStage/index.html?screen=NAME (see SCREENS), with &lang=en, and &still for steady time: every
 // display frame is then exactly one logic step, the clock reads the steps, and frames run only when the page is
 // told to (`window.__stage.advance(n)`), so two runs show the same picture at the same step.
+
 import { enterOverworld } from '../../src/app/overworld';
 import { provideParts } from '../../src/app/parts';
 import { startUp } from '../../src/app/startUp';
@@ -9,6 +10,7 @@ import { wireGame } from '../../src/app/wiring';
 import { BattleScene, EvolutionScene, startTrainerBattle, startWildBattle } from '../../src/battle';
 import { input } from '../../src/core/input';
 import { STEP_MS } from '../../src/core/loop';
+import { aheadTally } from '../../src/core/paintedAhead';
 import { seedRandom } from '../../src/core/random';
 import { type AnyScene, Scene, sceneStack } from '../../src/core/scene';
 import { type Creature, makeCreature, maxHp, moveOf } from '../../src/creatures';
@@ -40,6 +42,8 @@ export interface Stage {
   frames: number;
   /** Set once the screen is on. */
   ready: boolean;
+  /** Moving backdrops drawn from pictures the painter thread painted ahead, and painted in their own frame. */
+  ahead: typeof aheadTally;
   /** With &still: runs n more frames, resolving once they are drawn. */
   advance(n: number): Promise<void>;
   /** Without &still: holds the loop still, and lets it go on (the bench times one page at a time). */
@@ -57,7 +61,15 @@ const query = new URLSearchParams(window.location.search);
 const screen = query.get('screen') ?? 'town';
 const still = query.has('still');
 
-const stage: Stage = { screen, frames: 0, ready: false, advance: async () => {}, pause() {}, resume() {} };
+const stage: Stage = {
+  screen,
+  frames: 0,
+  ready: false,
+  ahead: aheadTally,
+  advance: async () => {},
+  pause() {},
+  resume() {},
+};
 window.__stage = stage;
 
 function creature(sp: string, nivel: number, moves?: string[]): Creature {

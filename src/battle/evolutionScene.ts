@@ -5,8 +5,9 @@
 // (0 waiting, 1 changing, 2 done); the species changes once, at the start of phase 2; the player (or the time
 // limit) finishes it.
 import { input } from '../core/input';
+import { FRAMES_AHEAD, PaintedAhead } from '../core/paintedAhead';
 import { Scene } from '../core/scene';
-import { drawText, screenContext, wrapText } from '../core/screen';
+import { drawText, wrapText } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
 import {
@@ -21,19 +22,13 @@ import {
   synth,
   whiteSilhouette,
 } from './deps';
+import { evolutionBackdrop } from './evolutionBackdrop';
 
 const WAIT_STEPS = 90;
 const CHANGE_STEPS = 200;
 const READ_STEPS = 60;
 const CLOSE_STEPS = 240;
 const PANEL = { x: 2, y: 114, w: 236, h: 44 };
-/** The screen but the panel from its second row down, its lower cut corners included. */
-const AROUND_PANEL: readonly [number, number, number, number][] = [
-  [0, 0, 240, 115],
-  [0, 115, 3, 45],
-  [237, 115, 3, 45],
-  [3, 157, 234, 3],
-];
 
 export class EvolutionScene extends Scene {
   counter = 0;
@@ -43,6 +38,8 @@ export class EvolutionScene extends Scene {
   private readonly pictures = new DevicePictures();
   /** The message panel, painted again only with a new message. */
   private readonly panel = new ScreenLayer(PANEL);
+  /** The rays, painted ahead where there is a painter thread. */
+  readonly backdrop = new PaintedAhead(evolutionBackdrop);
 
   constructor(
     readonly creature: Creature,
@@ -55,6 +52,10 @@ export class EvolutionScene extends Scene {
 
   override onEnter(): void {
     synth.music(null);
+  }
+
+  override onLeave(): void {
+    this.backdrop.release();
   }
 
   update(): void {
@@ -93,21 +94,23 @@ export class EvolutionScene extends Scene {
     return whiteSilhouette(creaturePicture(showNew ? this.target : this.creature.sp, false));
   }
 
-  draw(): void {
-    const ctx = screenContext();
-    // The background only where the panel does not cover it: above its second row, and the strips beside and
-    // below it with its cut corners.
-    ctx.fillStyle = '#202838';
-    for (const [x, y, w, h] of AROUND_PANEL) ctx.fillRect(x, y, w, h);
-    ctx.fillStyle = 'rgba(120,160,255,0.08)';
-    for (let e = 0; e < 12; e++) {
-      const a = this.counter * 0.02 + (e * Math.PI) / 6;
-      ctx.beginPath();
-      ctx.moveTo(120, 56);
-      ctx.arc(120, 56, 200, a, a + 0.2);
-      ctx.closePath();
-      ctx.fill();
+  /** The counter in the next frames, as `update` will move it: it starts again at 0 with each phase. */
+  private nextCounters(): number[] {
+    const next: number[] = [];
+    let { counter, phase } = this;
+    for (let k = 0; k < FRAMES_AHEAD; k++) {
+      counter += 1;
+      if ((phase === 0 && counter > WAIT_STEPS) || (phase === 1 && counter > CHANGE_STEPS)) {
+        phase += 1;
+        counter = 0;
+      }
+      next.push(counter);
     }
+    return next;
+  }
+
+  draw(): void {
+    this.backdrop.draw(this.counter, this.nextCounters());
     this.pictures.draw(this.picture(), 72, 8, 96, 96);
     this.panel.drawCutCorners(this.message, () => {
       drawPanel(PANEL.x, PANEL.y, PANEL.w, PANEL.h);

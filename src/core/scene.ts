@@ -24,7 +24,8 @@ function recordCompletion(settle: Settle): void {
 /**
  * One screen. Lifecycle, in order: created by its opener; `push` puts it on the stack and calls `onEnter`;
  * `update` once per logic step while it is on top; `draw` every display frame while it is visible; it leaves by
- * `finish(value)`, which completes `result`, or is dropped without a result by `clear`.
+ * `finish(value)`, which completes `result`, or is dropped without a result by `clear`; either way `onLeave` is
+ * called.
  */
 export abstract class Scene<T = void> {
   /** Drawn over the scene below it without hiding it. */
@@ -41,6 +42,8 @@ export abstract class Scene<T = void> {
   }
 
   onEnter(): void {}
+  /** Called once as the scene leaves the stack, by `finish` or `clear`: what it holds may be let go. */
+  onLeave(): void {}
   abstract update(): void;
   abstract draw(): void;
 
@@ -85,7 +88,9 @@ export class SceneStack {
 
   remove(scene: AnyScene): void {
     const i = this.list.indexOf(scene);
-    if (i >= 0) this.list.splice(i, 1);
+    if (i < 0) return;
+    this.list.splice(i, 1);
+    scene.onLeave();
   }
 
   top(): AnyScene | undefined {
@@ -122,9 +127,11 @@ export class SceneStack {
 
   /** Drops every scene at once; their results never complete, even if something calls `finish` later. */
   clear(): void {
-    for (const scene of this.list) scene.closed = true;
+    const left = this.list;
+    for (const scene of left) scene.closed = true;
     this.list = [];
     this.still?.invalidate();
+    for (const scene of left) scene.onLeave();
   }
 }
 

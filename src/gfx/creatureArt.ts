@@ -68,12 +68,23 @@ const unknownLook: CreatureLook = {
   olho: 'normal',
 };
 
+// The catalogue's looks never change, so a species' pictures are found by its look itself, without writing the
+// look out as text on every frame that shows it.
+let bySpeciesLook = new WeakMap<CreatureLook, CreatureArt>();
+
 /** Front, back and icon of a species, generated on first use and kept for the rest of the run. */
 export function creatureArt(speciesId: string): CreatureArt {
-  return creatureArtOfLook(findSpecies(speciesId)?.look ?? unknownLook);
+  const look = findSpecies(speciesId)?.look ?? unknownLook;
+  let art = bySpeciesLook.get(look);
+  if (!art) {
+    art = creatureArtOfLook(look);
+    bySpeciesLook.set(look, art);
+  }
+  return art;
 }
 
 /** Forgets every cached picture (the benchmark measures generation from scratch). */
 export function clearCreatureArt(): void {
   byLook.clear();
+  bySpeciesLook = new WeakMap();
 }

@@ -145,6 +145,24 @@ export interface Shell {
   isFullscreen(): boolean;
 }
 
+/** A picture painted on the painter thread, drawn once or more and then closed. */
+export interface AheadPicture {
+  readonly width: number;
+  readonly height: number;
+  close(): void;
+}
+
+/**
+ * Paints whole-screen pictures that depend on nothing but a step number, on another thread, ahead of the frames that
+ * show them. One painting at a time is kept: asking for another drops the first one's pictures.
+ */
+export interface AheadPainter {
+  /** The steps of `painting` to have ready at `factor`; pictures of other steps are dropped. Returns at once. */
+  want(painting: string, steps: readonly number[], factor: number): void;
+  /** The picture of that step, if it has come; it is the caller's from then on. */
+  take(painting: string, step: number, factor: number): AheadPicture | null;
+}
+
 export interface Platform {
   screen: ScreenHost;
   frames: Frames;
@@ -157,6 +175,8 @@ export interface Platform {
   touch: TouchControls;
   lifecycle: Lifecycle;
   shell: Shell;
+  /** Null where there is no painter thread: everything is painted in the frame that shows it. */
+  ahead: AheadPainter | null;
   /** Off-screen drawing surface of the given size. */
   createSurface(width: number, height: number): Surface;
   /** The audio output, made on demand (the first press); null when there is none. */

@@ -4,9 +4,11 @@
 // each step counts `t` and may move to the next phase; it finishes from the end card on A or START.
 
 import { input } from '../core/input';
+import { PaintedAhead, stepsAfter } from '../core/paintedAhead';
 import { Scene } from '../core/scene';
-import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { SCREEN_H, screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
+import { creditsBackdrop, drawCreditsMotion, paintCreditsSky } from './creditsBackdrop';
 import { displayName, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
 
 /** The credits, one line per piece between the "(" marks; an empty piece is a blank line. */
@@ -56,10 +58,6 @@ export const ROLL_STEPS = creditLines.length * 18 + 260;
 /** Steps the end card waits before it takes A or START. */
 export const END_WAIT = 60;
 
-const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
-const BAND_ALPHA = 0.22;
-/** The highest the bands' lower edges reach (26 + 10 k + 10 sin): every row above lies under all three. */
-const BANDS_TOP = 16;
 const LINE_GAP = 18;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
@@ -67,12 +65,18 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export class CreditsScene extends Scene {
   private readonly sky = new ScreenLayer();
+  /** The sky, bands and stars, painted ahead where there is a painter thread. */
+  readonly backdrop = new PaintedAhead(creditsBackdrop);
   private readonly pictures = new DevicePictures();
   t = 0;
   fase: CreditsPhase = 'hall';
 
   override onEnter(): void {
     synth.music('vitoria');
+  }
+
+  override onLeave(): void {
+    this.backdrop.release();
   }
 
   update(): void {
@@ -91,56 +95,21 @@ export class CreditsScene extends Scene {
     this.t = 0;
   }
 
+  /** The step in the next frames: a new phase starts again at 0. */
+  private nextSteps(): number[] {
+    const last = this.fase === 'hall' ? HALL_STEPS : this.fase === 'rolagem' ? ROLL_STEPS : Infinity;
+    return this.t + 1 > last ? stepsAfter(-1) : stepsAfter(this.t);
+  }
+
   draw(): void {
-    drawBackdrop(this.t, this.sky);
+    const t = this.t;
+    this.backdrop.draw(t, this.nextSteps(), () => {
+      this.sky.draw('sky', paintCreditsSky);
+      drawCreditsMotion(t);
+    });
     if (this.fase === 'hall') drawHall(this.t, this.pictures);
     else if (this.fase === 'rolagem') drawRoll(this.t, this.pictures);
     else drawEnd(this.t);
-  }
-}
-
-function paintSky(): void {
-  const ctx = screenContext();
-  const sky = ctx.createLinearGradient(0, 0, 0, SCREEN_H);
-  sky.addColorStop(0, '#0c1430');
-  sky.addColorStop(1, '#283868');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
-  // The rows no band's edge ever reaches, under all three as each frame would lay them.
-  ctx.save();
-  ctx.globalAlpha = BAND_ALPHA;
-  for (const colour of BANDS) fillRect(0, 0, SCREEN_W, BANDS_TOP, colour);
-  ctx.restore();
-}
-
-/** The sky and the bands' top rows are painted once; the bands and stars move, and are drawn over it every frame. */
-function drawBackdrop(t: number, sky: ScreenLayer): void {
-  const ctx = screenContext();
-  sky.draw('sky', paintSky);
-
-  ctx.save();
-  ctx.globalAlpha = BAND_ALPHA;
-  BANDS.forEach((colour, k) => {
-    ctx.beginPath();
-    ctx.moveTo(0, BANDS_TOP);
-    for (let x = 0; x <= SCREEN_W; x += 8) ctx.lineTo(x, 26 + 10 * k + 10 * Math.sin(x / 26 + t / 30 + k));
-    ctx.lineTo(SCREEN_W, BANDS_TOP);
-    ctx.closePath();
-    ctx.fillStyle = colour;
-    ctx.fill();
-  });
-  ctx.restore();
-
-  // Two fills, one for each colour: the stars are whole opaque pixels apart from each other, so one path of
-  // squares paints exactly what forty squares one by one would.
-  for (const [colour, lit] of [
-    ['#ffffff', true],
-    ['#6878a8', false],
-  ] as const) {
-    ctx.beginPath();
-    for (let k = 0; k < 40; k++) if ((t + 11 * k) % 50 < 25 === lit) ctx.rect((61 * k) % 240, (23 * k) % 160, 1, 1);
-    ctx.fillStyle = colour;
-    ctx.fill();
   }
 }
 

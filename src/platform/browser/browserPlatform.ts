@@ -1,5 +1,6 @@
 // The real platform: the page, its canvas, storage, events and the phone shell around it.
 import type { Platform, Surface } from '../types';
+import { browserAheadPainter } from './aheadPainter';
 import { shellDurableStore } from './durableStore';
 import { browserEvents } from './events';
 import { loadFonts } from './fonts';
@@ -42,6 +43,7 @@ export function browserPlatform(): Platform {
       onClosing: (l) => window.addEventListener('pagehide', l),
     },
     shell,
+    ahead: browserAheadPainter(log),
     createSurface(width, height): Surface {
       const canvas = document.createElement('canvas');
       canvas.width = width;

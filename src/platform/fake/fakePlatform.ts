@@ -1,5 +1,5 @@
 // Every platform piece faked for Node, assembled into one record with handles to drive each piece.
-import type { Platform, ScreenArea } from '../types';
+import type { AheadPainter, Platform, ScreenArea } from '../types';
 import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
@@ -32,6 +32,7 @@ export interface FakePlatformOptions {
    * read none. Pictures are cached for the whole process, so a later game in it would show blank ones.
    */
   surfaces?: 'canvas' | 'blank';
+  ahead?: AheadPainter;
 }
 
 export interface FakePlatform extends Platform {
@@ -70,6 +71,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     logs: [],
     fontRequests: [],
     testHooks: null,
+    ahead: options.ahead ?? null,
     createSurface: makeSurface,
     createAudioContext: () => null,
     loadFonts(fonts) {
