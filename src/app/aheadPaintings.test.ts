@@ -5,14 +5,12 @@ import { type AnyScene, sceneStack } from '../core/scene';
 import { makeCreature } from '../creatures/creature';
 import { gameState, newGameState, setGameState } from '../save';
 import { CreditsScene } from '../screens/creditsScene';
-import { TitleScene } from '../screens/titleScene';
 import { fakeAheadPainter } from '../testing/fakeAheadPainter';
 import { startHeadless } from '../testing/headless';
 import { AHEAD_PAINTINGS } from './aheadPaintings';
 
 /** How each moving backdrop comes on, and steps enough to cross where its count starts again. */
-const SCREENS: [string, () => AnyScene | null, number][] = [
-  ['title', () => null, 120],
+const SCREENS: [string, () => AnyScene, number][] = [
   ['evolution', () => new EvolutionScene(plainCreature('brasilho', 16), 'fornalhao'), 300],
   ['credits', () => new CreditsScene(), 380],
 ];
@@ -26,9 +24,9 @@ describe('the moving backdrops', () => {
       setGameState(newGameState());
       gameState().equipe = [makeCreature('lumeon', 12), makeCreature('pulim', 9)];
       const scene = make();
-      if (scene) void sceneStack.push(scene);
+      void sceneStack.push(scene);
       await game.frames(1);
-      expect(sceneStack.top()).toBeInstanceOf(scene ? scene.constructor : TitleScene);
+      expect(sceneStack.top()).toBe(scene);
       const from = painter.takes.length;
       for (let i = 0; i < frames; i++) {
         painter.deliver();

@@ -3,7 +3,6 @@
 import { BattleScene } from '../battle/battleScene';
 import { EvolutionScene } from '../battle/evolutionScene';
 import { type Button, input } from '../core/input';
-import { aheadTally } from '../core/paintedAhead';
 import { seedRandom } from '../core/random';
 import { type AnyScene, Scene, sceneStack } from '../core/scene';
 import { drawingInto, fillRect, SCREEN_H, SCREEN_W, scaleFactor, screenContext } from '../core/screen';
@@ -211,8 +210,6 @@ export function testHooks(): { api: object; afterDraw: () => void; afterStep: ()
     probe: (x: number, y: number, w: number, h: number, colour: string) => {
       void sceneStack.push(new ProbeScene({ x, y, w, h, colour }));
     },
-    /** Moving backdrops drawn so far from pictures painted ahead, and painted in their own frame. */
-    ahead: () => ({ ...aheadTally }),
     aheadDifferences,
     /** The colour of one device pixel after each of the next `count` drawings. */
     watchPixel: (x: number, y: number, count: number) =>
