@@ -13,7 +13,7 @@ describe('the painter thread', () => {
     const { context, page, problems } = await fx.open({ window: { viewport: { width, height } } });
     // Null for a backdrop whose pictures never came: the thread did not start or could not paint.
     const differences = await page.evaluate(() => window.__lumeira?.aheadDifferences());
-    expect(differences).toEqual({ evolution: 0, credits: 0 });
+    expect(differences).toEqual({ evolution: 0, 'credits-hall': 0, 'credits-roll': 0, 'credits-end': 0 });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -10,15 +10,15 @@ import { startHeadless } from '../testing/headless';
 import { AHEAD_PAINTINGS } from './aheadPaintings';
 
 /** How each moving backdrop comes on, and steps enough to cross where its count starts again. */
-const SCREENS: [string, () => AnyScene, number][] = [
-  ['evolution', () => new EvolutionScene(plainCreature('brasilho', 16), 'fornalhao'), 300],
-  ['credits', () => new CreditsScene(), 380],
+const SCREENS: [string, () => AnyScene, number, string[]][] = [
+  ['evolution', () => new EvolutionScene(plainCreature('brasilho', 16), 'fornalhao'), 300, ['evolution']],
+  ['credits', () => new CreditsScene(), 380, ['credits-hall', 'credits-roll']],
 ];
 
 describe('the moving backdrops', () => {
   it.each(SCREENS)(
     'the %s asks ahead for the very steps it draws next, and lets them go as it leaves',
-    async (name, make, frames) => {
+    async (_, make, frames, paintings) => {
       const painter = fakeAheadPainter(AHEAD_PAINTINGS);
       const game = await startHeadless({ seed: 3, ahead: painter });
       setGameState(newGameState());
@@ -32,12 +32,14 @@ describe('the moving backdrops', () => {
         painter.deliver();
         await game.frames(1);
       }
-      // Once on, every frame found the picture of its step painted: the frame before had asked for it.
+      // Every frame found the picture of its step painted, the frame before having asked for it, but the first of a
+      // new picture (the credits' next phase).
       const takes = painter.takes.slice(from);
       expect(takes).toHaveLength(frames);
-      expect(takes.filter((t) => t.painting !== name || !t.found)).toEqual([]);
+      expect([...new Set(takes.map((t) => t.painting))]).toEqual(paintings);
+      expect(takes.filter((t, i) => !t.found && t.painting === takes[i - 1]?.painting)).toEqual([]);
       sceneStack.clear();
-      expect(painter.wants.at(-1)).toMatchObject({ painting: name, steps: [] });
+      expect(painter.wants.at(-1)?.steps).toEqual([]);
       expect(painter.open()).toBe(0);
     },
   );

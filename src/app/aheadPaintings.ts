@@ -1,8 +1,8 @@
 // Every backdrop the painter thread can paint, by name.
 import { evolutionBackdrop } from '../battle/evolutionBackdrop';
 import type { AheadPainting } from '../core/paintedAhead';
-import { creditsBackdrop } from '../screens/creditsBackdrop';
+import { creditsEnd, creditsHall, creditsRoll } from '../screens/creditsPaintings';
 
 export const AHEAD_PAINTINGS: ReadonlyMap<string, AheadPainting> = new Map(
-  [evolutionBackdrop, creditsBackdrop].map((p) => [p.name, p]),
+  [evolutionBackdrop, creditsHall, creditsRoll, creditsEnd].map((p) => [p.name, p]),
 );

@@ -4,13 +4,18 @@
 // what painting it here would; a step whose picture has not come is painted here, as it always was.
 import { platform } from '../platform/current';
 import type { AheadPicture } from '../platform/types';
-import { SCREEN_H, SCREEN_W, scaleFactor, screenContext } from './screen';
+import { SCREEN_H, SCREEN_W, scaleFactor, screenContext, usingFontFallback } from './screen';
 
 export interface AheadPainting {
   /** The painter thread knows the painting by this name. */
   readonly name: string;
   /** Paints the whole screen at `step` from nothing, through the screen's primitives. */
   paint(step: number): void;
+  /**
+   * It writes text: the painter thread has the pixel font, so while the screen makes do with the fallback fonts it
+   * is painted in the frame.
+   */
+  readonly text?: boolean;
 }
 
 /** Backdrops drawn from a picture painted ahead, and painted in their own frame (the tools and tests read it). */
@@ -28,7 +33,7 @@ export class PaintedAhead {
    */
   draw(step: number, next: readonly number[], paintHere = () => this.painting.paint(step)): void {
     const ctx = screenContext();
-    const ahead = platform().ahead;
+    const ahead = this.painting.text && usingFontFallback() ? null : platform().ahead;
     const factor = scaleFactor();
     let shown = this.shown;
     if (ahead && (shown?.step !== step || shown.factor !== factor)) {

@@ -115,6 +115,10 @@ export function setFontFallback(on: boolean): void {
   families = on ? WITH_FALLBACK : PIXEL_FONT;
 }
 
+export function usingFontFallback(): boolean {
+  return families !== PIXEL_FONT;
+}
+
 /** Keeps the font from joining f with the next letter: a zero-width non-joiner after f before f, i, l, t or j. */
 export function breakLigatures(text: string): string {
   return text.replace(/f(?=[filtj])/g, 'f\u200c');

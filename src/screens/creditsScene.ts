@@ -6,47 +6,22 @@
 import { input } from '../core/input';
 import { PaintedAhead, stepsAfter } from '../core/paintedAhead';
 import { Scene } from '../core/scene';
-import { SCREEN_H, screenContext } from '../core/screen';
+import { screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
-import { creditsBackdrop, drawCreditsMotion, paintCreditsSky } from './creditsBackdrop';
+import {
+  creditLines,
+  creditsEnd,
+  creditsHall,
+  creditsRoll,
+  drawCreditLines,
+  drawCreditsMotion,
+  drawEndCard,
+  END_WAIT,
+  paintCreditsSky,
+} from './creditsPaintings';
 import { displayName, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
 
-/** The credits, one line per piece between the "(" marks; an empty piece is a blank line. */
-export const creditsText = [
-  'LUMEIRA',
-  'Kelmora',
-  '',
-  'Uma aventura de feras, amizade',
-  'e coragem pelas terras de Lumeira.',
-  '',
-  '— IDEIA E DIREÇÃO —',
-  'Equipe Lumeira',
-  '',
-  '— PROGRAMAÇÃO —',
-  'Mundo e batalhas: Equipe Lumeira',
-  'Som e música: Equipe Lumeira',
-  '',
-  '— PIXEL ART —',
-  'As 41 feras são desenhadas por código',
-  '',
-  '— LÍDERES DE GINÁSIO —',
-  'Bruna · Marina · Raí · Selene',
-  '',
-  '— LIGA LUMEIRA —',
-  'Tito · Íris',
-  '',
-  '— EQUIPE ECLIPSE —',
-  'Corvo · Nyx',
-  '',
-  '— AGRADECIMENTOS ESPECIAIS —',
-  'Prof. Ipê',
-  'E você, que jogou até o fim!',
-  '',
-  '',
-  'OBRIGADO POR JOGAR!',
-].join('(');
-
-export const creditLines: readonly string[] = creditsText.split('(');
+export { creditLines, creditLineY, creditsText, END_WAIT } from './creditsPaintings';
 
 export type CreditsPhase = 'hall' | 'rolagem' | 'fim';
 
@@ -55,18 +30,18 @@ export const HALL_STEPS = 360;
 export const HALL_SKIP_AFTER = 90;
 /** Steps the credits roll: long enough for the last line to pass the top. */
 export const ROLL_STEPS = creditLines.length * 18 + 260;
-/** Steps the end card waits before it takes A or START. */
-export const END_WAIT = 60;
-
-const LINE_GAP = 18;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export class CreditsScene extends Scene {
   private readonly sky = new ScreenLayer();
-  /** The sky, bands and stars, painted ahead where there is a painter thread. */
-  readonly backdrop = new PaintedAhead(creditsBackdrop);
+  /** Each phase's backdrop, with the credit lines or the end card, painted ahead where there is a painter thread. */
+  private readonly ahead = {
+    hall: new PaintedAhead(creditsHall),
+    rolagem: new PaintedAhead(creditsRoll),
+    fim: new PaintedAhead(creditsEnd),
+  };
   private readonly pictures = new DevicePictures();
   t = 0;
   fase: CreditsPhase = 'hall';
@@ -76,7 +51,7 @@ export class CreditsScene extends Scene {
   }
 
   override onLeave(): void {
-    this.backdrop.release();
+    for (const painted of Object.values(this.ahead)) painted.release();
   }
 
   update(): void {
@@ -95,21 +70,29 @@ export class CreditsScene extends Scene {
     this.t = 0;
   }
 
-  /** The step in the next frames: a new phase starts again at 0. */
-  private nextSteps(): number[] {
-    const last = this.fase === 'hall' ? HALL_STEPS : this.fase === 'rolagem' ? ROLL_STEPS : Infinity;
-    return this.t + 1 > last ? stepsAfter(-1) : stepsAfter(this.t);
-  }
-
   draw(): void {
     const t = this.t;
-    this.backdrop.draw(t, this.nextSteps(), () => {
+    const backdrop = () => {
       this.sky.draw('sky', paintCreditsSky);
       drawCreditsMotion(t);
-    });
-    if (this.fase === 'hall') drawHall(this.t, this.pictures);
-    else if (this.fase === 'rolagem') drawRoll(this.t, this.pictures);
-    else drawEnd(this.t);
+    };
+    // A new phase is a new picture: its first frame is painted here.
+    const painted = this.ahead[this.fase];
+    if (this.fase === 'hall') {
+      painted.draw(t, stepsAfter(t), backdrop);
+      drawHall(t, this.pictures);
+    } else if (this.fase === 'rolagem') {
+      painted.draw(t, stepsAfter(t), () => {
+        backdrop();
+        drawCreditLines(t);
+      });
+      drawParade(t, this.pictures);
+    } else {
+      painted.draw(t, stepsAfter(t), () => {
+        backdrop();
+        drawEndCard(t);
+      });
+    }
   }
 }
 
@@ -132,33 +115,11 @@ function drawHall(t: number, pictures: DevicePictures): void {
   });
 }
 
-/** Where credit line n stands at step t of the roll. */
-export function creditLineY(n: number, t: number): number {
-  return SCREEN_H - 0.75 * t + LINE_GAP * n;
-}
-
-function drawRoll(t: number, pictures: DevicePictures): void {
-  creditLines.forEach((line, n) => {
-    const y = creditLineY(n, t);
-    if (line === '' || y <= -20 || y >= SCREEN_H) return;
-    const top = Math.round(y);
-    const shadow = '#102040';
-    if (n === 0) drawText(line, 120, top, { size: 22, bold: true, align: 'center', color: '#f8d048', shadow });
-    else if (line.startsWith('—')) {
-      drawText(line, 120, top, { size: 9, bold: true, align: 'center', color: '#88c8f8', shadow });
-    } else drawText(line, 120, top, { size: 11, align: 'center', color: '#ffffff', shadow });
-  });
-  // The party parades along the bottom, each hopping a pixel every 8 steps, leaving right and coming back left.
+/** The party parades along the bottom, each hopping a pixel every 8 steps, leaving right and coming back left. */
+function drawParade(t: number, pictures: DevicePictures): void {
   gameState().equipe.forEach((c, k) => {
     const x = Math.round(mod(0.8 * t + 44 * k, 300) - 50);
     const y = 134 + mod(Math.floor(t / 8 + k), 2);
     pictures.draw(iconPicture(c.sp), x, y);
   });
-}
-
-function drawEnd(t: number): void {
-  drawText('FIM', 120, 60, { size: 26, bold: true, align: 'center', color: '#f8d048', shadow: '#603010' });
-  if (t > END_WAIT && Math.floor(t / 30) % 2 === 0) {
-    drawText('Aperte A', 120, 110, { size: 10, align: 'center', color: '#ffffff', shadow: null });
-  }
 }
