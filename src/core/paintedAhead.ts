@@ -44,7 +44,7 @@ export class PaintedAhead {
       }
     }
     // A copy is exact only as a plain one: pixel for pixel, not blended.
-    if (shown?.step === step && shown.factor === factor && ctx.globalAlpha === 1) {
+    if (ahead && shown?.step === step && shown.factor === factor && ctx.globalAlpha === 1) {
       ctx.drawImage(shown.picture as unknown as CanvasImageSource, 0, 0, SCREEN_W, SCREEN_H);
       aheadTally.fromAhead += 1;
     } else {
