@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneStack } from '../core/scene';
+import { resetTransform, screenContext } from '../core/screen';
+import { settings } from '../save/settings';
 import { itemQualifies, openParty, PartyScene } from './partyScene';
 import { gameState, newGameState, setGameState } from './seams';
 import { SummaryScene } from './summaryScene';
@@ -106,5 +108,39 @@ describe('switching in battle', () => {
     expect(summary.i).toBe(0);
     await game.tap('right');
     expect(summary.page).toBe(1);
+  });
+});
+
+describe('the still picture', () => {
+  it('shows, after each change to what a row shows, what painting it afresh shows', async () => {
+    const [a, b] = [testCreature('pulim'), testCreature('brasilho', { hp: 12 })];
+    gameState().equipe.push(a, b);
+    const scene = new PartyScene('ver');
+    void sceneStack.push(scene);
+    await game.steps(1);
+    const shot = () => {
+      resetTransform();
+      sceneStack.draw();
+      const ctx = screenContext();
+      return Buffer.from(ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data);
+    };
+    const changes: [string, () => unknown][] = [
+      ['the HP', () => Object.assign(b, { hp: 5 })],
+      ['a status', () => Object.assign(a, { status: 'psn' })],
+      ['a nickname', () => Object.assign(b, { apelido: 'Faísca' })],
+      ['a level', () => Object.assign(a, { nivel: a.nivel + 1 })],
+      ['the cursor', () => Object.assign(scene, { idx: 1 })],
+      ['a swap begun', () => Object.assign(scene, { swapFrom: 0 })],
+      ['the language', () => Object.assign(settings(), { idioma: 'en' })],
+    ];
+    let before = shot();
+    for (const [what, change] of changes) {
+      change();
+      const kept = shot();
+      scene.layer.invalidate();
+      expect(kept.equals(before), what).toBe(false);
+      expect(kept.equals(shot()), what).toBe(true);
+      before = kept;
+    }
   });
 });

@@ -5,7 +5,7 @@
 import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
-import { ScreenLayer } from '../core/screenLayer';
+import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import { platform } from '../platform/current';
 import { moveCursor } from './listCursor';
 import { drawCheckerBackground, drawHintPanel, drawHintText } from './menuBackground';
@@ -14,7 +14,6 @@ import {
   choose,
   displayName,
   drawHpBar,
-  drawImage,
   drawPanel,
   drawStatusBadge,
   drawText,
@@ -56,7 +55,9 @@ export function itemQualifies(itemId: string | undefined, c: Creature): boolean 
 }
 
 export class PartyScene extends Scene<number> {
-  private readonly layer = new ScreenLayer();
+  /** Everything but the icons (tests paint it afresh). */
+  readonly layer = new ScreenLayer();
+  private readonly icons = new DevicePictures();
   idx: number;
   swapFrom = -1;
   busy = false;
@@ -149,8 +150,12 @@ export class PartyScene extends Scene<number> {
 
   draw(): void {
     const party = gameState().equipe;
-    // The panels stand apart from every row's contents, so they are painted first, once, under all of them.
-    this.layer.draw(`${party.length} ${this.idx} ${this.swapFrom}`, () => {
+    const hint = this.hint();
+    const rows = party.map((c) => [displayName(c), c.nivel, c.status, c.hp, maxHp(c)]);
+    // Only the creatures' icons move, and they lie beside every row's words, badge and bar, never over them: all but
+    // the icons is one picture, painted again when something it shows changes.
+    const key = JSON.stringify([this.idx, this.swapFrom, hint, pickLang('Nv', 'Lv'), rows]);
+    this.layer.draw(key, () => {
       drawCheckerBackground('#78c070', '#68b060');
       party.forEach((_, k) => {
         const y = 2 + 22 * k;
@@ -159,24 +164,27 @@ export class PartyScene extends Scene<number> {
         if (lit) fillRect(9, y + 3, 3, 15, '#e05848');
       });
       drawHintPanel();
+      party.forEach((c, k) => {
+        const y = 2 + 22 * k;
+        const s = k === this.idx ? 6 : 2;
+        const max = maxHp(c);
+        drawText(displayName(c), s + 36, y + 4, { size: 10, bold: true });
+        drawText(pickLang(`Nv${c.nivel}`, `Lv${c.nivel}`), s + 110, y + 4, { size: 9 });
+        drawStatusBadge(c.status, s + 134, y + 5);
+        drawHpBar(s + 156, y + 6, 48, max > 0 ? c.hp / max : 0);
+        drawText(`${Math.max(0, c.hp)}/${max}`, s + 218, y + 11, { size: 7, align: 'right', shadow: '' });
+      });
+      drawHintText(hint);
     });
     const hop = Math.floor(platform().frames.now() / 250) % 2 === 1 ? 1 : 0;
+    const ctx = screenContext();
     party.forEach((c, k) => {
       const y = 2 + 22 * k;
       const lit = k === this.idx;
-      const s = lit ? 6 : 2;
-      const max = maxHp(c);
-      const ctx = screenContext();
       ctx.globalAlpha = c.hp <= 0 ? 0.5 : 1;
-      drawImage(iconPicture(c.sp), s + 8, y - 2 - (lit ? hop : 0));
+      this.icons.draw(iconPicture(c.sp), (lit ? 6 : 2) + 8, y - 2 - (lit ? hop : 0));
       ctx.globalAlpha = 1;
-      drawText(displayName(c), s + 36, y + 4, { size: 10, bold: true });
-      drawText(pickLang(`Nv${c.nivel}`, `Lv${c.nivel}`), s + 110, y + 4, { size: 9 });
-      drawStatusBadge(c.status, s + 134, y + 5);
-      drawHpBar(s + 156, y + 6, 48, max > 0 ? c.hp / max : 0);
-      drawText(`${Math.max(0, c.hp)}/${max}`, s + 218, y + 11, { size: 7, align: 'right', shadow: '' });
     });
-    drawHintText(this.hint());
   }
 }
 
