@@ -1,5 +1,5 @@
-// The moving backdrops (the credits' sky, the evolution's rays) are painted ahead on the painter thread; the page
-// copies them only because they are exactly what it would paint itself.
+// The moving backdrops (the title's with its name, the credits' with their words, the evolution's rays) are painted
+// ahead on the painter thread; the page copies them only because they are exactly what it would paint itself.
 import { describe, expect, it } from 'vitest';
 import { browserFixture } from './fixture';
 
@@ -13,7 +13,7 @@ describe('the painter thread', () => {
     const { context, page, problems } = await fx.open({ window: { viewport: { width, height } } });
     // Null for a backdrop whose pictures never came: the thread did not start or could not paint.
     const differences = await page.evaluate(() => window.__lumeira?.aheadDifferences());
-    expect(differences).toEqual({ evolution: 0, 'credits-hall': 0, 'credits-roll': 0, 'credits-end': 0 });
+    expect(differences).toEqual({ evolution: 0, 'credits-hall': 0, 'credits-roll': 0, 'credits-end': 0, title: 0 });
     expect(problems).toEqual([]);
     await context.close();
   });

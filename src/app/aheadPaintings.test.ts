@@ -5,12 +5,14 @@ import { type AnyScene, sceneStack } from '../core/scene';
 import { makeCreature } from '../creatures/creature';
 import { gameState, newGameState, setGameState } from '../save';
 import { CreditsScene } from '../screens/creditsScene';
+import { TitleScene } from '../screens/titleScene';
 import { fakeAheadPainter } from '../testing/fakeAheadPainter';
 import { startHeadless } from '../testing/headless';
 import { AHEAD_PAINTINGS } from './aheadPaintings';
 
 /** How each moving backdrop comes on, and steps enough to cross where its count starts again. */
-const SCREENS: [string, () => AnyScene, number, string[]][] = [
+const SCREENS: [string, () => AnyScene | null, number, string[]][] = [
+  ['title', () => null, 120, ['title']],
   ['evolution', () => new EvolutionScene(plainCreature('brasilho', 16), 'fornalhao'), 300, ['evolution']],
   ['credits', () => new CreditsScene(), 380, ['credits-hall', 'credits-roll']],
 ];
@@ -23,10 +25,11 @@ describe('the moving backdrops', () => {
       const game = await startHeadless({ seed: 3, ahead: painter });
       setGameState(newGameState());
       gameState().equipe = [makeCreature('lumeon', 12), makeCreature('pulim', 9)];
+      // The title is on from start-up; the others come over it.
       const scene = make();
-      void sceneStack.push(scene);
+      if (scene) void sceneStack.push(scene);
       await game.frames(1);
-      expect(sceneStack.top()).toBe(scene);
+      expect(sceneStack.top()).toBeInstanceOf(scene ? scene.constructor : TitleScene);
       const from = painter.takes.length;
       for (let i = 0; i < frames; i++) {
         painter.deliver();

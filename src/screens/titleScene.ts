@@ -13,7 +13,7 @@ import { drawText } from '../core/screen';
 import { pickLang } from '../i18n/language';
 import { drawCursor, drawPanel } from '../ui/widgets';
 import { moveCursor } from './listCursor';
-import { drawTitleArt, prepareTitleArt } from './titleArt';
+import { drawTitleArt, prepareTitleArt, releaseTitleArt } from './titleArt';
 
 export type TitleOption = 'continuar' | 'carregar' | 'novo' | 'importar' | 'opcoes';
 
@@ -78,6 +78,10 @@ export class TitleScene extends Scene {
 
   override onEnter(): void {
     synth.music('title');
+  }
+
+  override onLeave(): void {
+    releaseTitleArt();
   }
 
   montarMenu(): void {

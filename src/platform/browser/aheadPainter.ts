@@ -15,6 +15,11 @@ export type AheadAnswer = (AheadAsk & { picture: ImageBitmap }) | { unable: stri
 
 /** Pictures not asked for again within this long are let go (the screen that wanted them has left). */
 const KEEP_MS = 1000;
+/**
+ * The thread starts this long after the first ask, which comes with the title's first frame: the page's start,
+ * the first frame above all, is not shared with it. Until then every frame paints its own backdrop.
+ */
+const START_AFTER_MS = 300;
 
 const keyOf = (painting: string, step: number, factor: number) => `${painting} ${step} ${factor}`;
 
@@ -52,7 +57,6 @@ export function browserAheadPainter(log: (message: string) => void): AheadPainte
     else answer.picture.close();
   };
 
-  // Started after the frame that first asks, so the title's first frame does not wait on it.
   const start = () => {
     starting = true;
     setTimeout(() => {
@@ -66,7 +70,7 @@ export function browserAheadPainter(log: (message: string) => void): AheadPainte
       } catch (error) {
         stop(error instanceof Error ? error.message : String(error));
       }
-    }, 0);
+    }, START_AFTER_MS);
   };
 
   return {
