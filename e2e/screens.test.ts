@@ -131,7 +131,7 @@ async function newGameAndSave(player: Player, enter: EnterName, names: Names): P
   const kind = player.kind;
   await titleMenu(player);
   // A profile without saves offers only these three.
-  expect(await player.text()).toMatch(/Kelmora \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
+  expect(await player.text()).toMatch(/NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
   await shoot(player, `${kind}-title-menu`);
   await player.pick('NOVO JOGO');
   await player.readUntil('ESCOLHA UM ESPAÇO');
@@ -187,7 +187,7 @@ describe('a new game in Chromium', () => {
       await waitForTitle(page);
       await titleMenu(player);
       expect(await player.text()).toMatch(
-        /Kelmora \| CONTINUAR \| CARREGAR JOGO \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/,
+        /CONTINUAR \| CARREGAR JOGO \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/,
       );
       await player.pick('CONTINUAR');
       // Back in the bedroom, an indoor map without a name banner: the corner menu carries the hero's name.
@@ -294,7 +294,7 @@ describe('the title screen in Chromium', () => {
     await player.readUntil('Save apagado.');
     await player.press('a');
     // No save is left: CONTINUE and LOAD GAME go, and the highlight keeps its place (the second entry).
-    await player.readUntil(/Kelmora \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
+    await player.readUntil(/NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
     const { texts, cursors } = await lastFrame(page);
     expect(texts.find((d) => d.t === 'IMPORTAR SAVE')?.y).toBe((cursors[0]?.y ?? 0) - 3);
     expect(await stored(page, SLOT(1))).toBeNull();

@@ -58,7 +58,8 @@ export function screenTap(): void {
     return f;
   };
   // What was written on each off-screen picture (the game paints still parts once and copies them), kept until
-  // the picture is painted again: the first draw on it in a later frame starts its record afresh.
+  // the picture is painted again: the first draw on it in a later frame starts its record afresh. What the painter
+  // thread writes (the title's name, the credits' words) is out of reach here, and is not read.
   const pictures = new WeakMap<HTMLCanvasElement, { frame: number; f: Frame }>();
   const target = (ctx: CanvasRenderingContext2D): Frame | null => {
     const canvas = ctx.canvas;
