@@ -186,9 +186,7 @@ describe('a new game in Chromium', () => {
       await page.reload();
       await waitForTitle(page);
       await titleMenu(player);
-      expect(await player.text()).toMatch(
-        /CONTINUAR \| CARREGAR JOGO \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/,
-      );
+      expect(await player.text()).toMatch(/CONTINUAR \| CARREGAR JOGO \| NOVO JOGO \| IMPORTAR SAVE \| OPÇÕES \| v1/);
       await player.pick('CONTINUAR');
       // Back in the bedroom, an indoor map without a name banner: the corner menu carries the hero's name.
       expect(await startMenu(player)).toContain(names.hero.toLocaleUpperCase());
