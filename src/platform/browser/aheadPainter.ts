@@ -89,7 +89,7 @@ export function browserAheadPainter(log: (message: string) => void): AheadPainte
       if (expiry !== null) clearTimeout(expiry);
       expiry = steps.length > 0 ? setTimeout(dropAll, KEEP_MS) : null;
       if (!worker) {
-        if (!starting) start();
+        if (!starting && steps.length > 0) start();
         return;
       }
       for (const step of steps) {
