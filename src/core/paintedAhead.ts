@@ -35,14 +35,14 @@ export class PaintedAhead {
     const ctx = screenContext();
     const ahead = this.painting.text && usingFontFallback() ? null : platform().ahead;
     const factor = scaleFactor();
-    let shown = this.shown;
-    if (ahead && (shown?.step !== step || shown.factor !== factor)) {
+    if (ahead && (this.shown?.step !== step || this.shown.factor !== factor)) {
       const picture = ahead.take(this.painting.name, step, factor);
       if (picture) {
         this.drop();
-        shown = this.shown = { step, factor, picture };
+        this.shown = { step, factor, picture };
       }
     }
+    const shown = this.shown;
     // A copy is exact only as a plain one: pixel for pixel, not blended.
     if (ahead && shown?.step === step && shown.factor === factor && ctx.globalAlpha === 1) {
       ctx.drawImage(shown.picture as unknown as CanvasImageSource, 0, 0, SCREEN_W, SCREEN_H);

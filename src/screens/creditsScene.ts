@@ -34,13 +34,22 @@ export const ROLL_STEPS = creditLines.length * 18 + 260;
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
+interface Phase {
+  ahead: PaintedAhead;
+  words(t: number): void;
+  over(t: number, pictures: DevicePictures): void;
+}
+
 export class CreditsScene extends Scene {
   private readonly sky = new ScreenLayer();
-  /** Each phase's backdrop, with the credit lines or the end card, painted ahead where there is a painter thread. */
-  private readonly ahead = {
-    hall: new PaintedAhead(creditsHall),
-    rolagem: new PaintedAhead(creditsRoll),
-    fim: new PaintedAhead(creditsEnd),
+  /**
+   * Each phase: its backdrop with the phase's words over it, painted ahead where there is a painter thread, and the
+   * player's part (the hall of fame, the parade), drawn over that in the frame.
+   */
+  private readonly phases: Record<CreditsPhase, Phase> = {
+    hall: { ahead: new PaintedAhead(creditsHall), words: () => {}, over: drawHall },
+    rolagem: { ahead: new PaintedAhead(creditsRoll), words: drawCreditLines, over: drawParade },
+    fim: { ahead: new PaintedAhead(creditsEnd), words: drawEndCard, over: () => {} },
   };
   private readonly pictures = new DevicePictures();
   t = 0;
@@ -51,7 +60,7 @@ export class CreditsScene extends Scene {
   }
 
   override onLeave(): void {
-    for (const painted of Object.values(this.ahead)) painted.release();
+    for (const phase of Object.values(this.phases)) phase.ahead.release();
   }
 
   update(): void {
@@ -72,27 +81,14 @@ export class CreditsScene extends Scene {
 
   draw(): void {
     const t = this.t;
-    const backdrop = () => {
+    const phase = this.phases[this.fase];
+    // A new phase is a new picture: its first frame is painted here.
+    phase.ahead.draw(t, stepsAfter(t), () => {
       this.sky.draw('sky', paintCreditsSky);
       drawCreditsMotion(t);
-    };
-    // A new phase is a new picture: its first frame is painted here.
-    const painted = this.ahead[this.fase];
-    if (this.fase === 'hall') {
-      painted.draw(t, stepsAfter(t), backdrop);
-      drawHall(t, this.pictures);
-    } else if (this.fase === 'rolagem') {
-      painted.draw(t, stepsAfter(t), () => {
-        backdrop();
-        drawCreditLines(t);
-      });
-      drawParade(t, this.pictures);
-    } else {
-      painted.draw(t, stepsAfter(t), () => {
-        backdrop();
-        drawEndCard(t);
-      });
-    }
+      phase.words(t);
+    });
+    phase.over(t, this.pictures);
   }
 }
 
