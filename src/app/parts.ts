@@ -37,7 +37,7 @@ export interface GameParts {
   wireOverworldHooks(): void;
   titleScene: SceneClass;
   makeTitle(): AnyScene;
-  /** Paints what the title's first frame shows and needs no font, while the font is still on its way. */
+  /** Makes the title's pictures, which its frames paint themselves until then. */
   prepareTitle(): void;
   makeOverworld(): OverworldLike;
   autosave(): void;

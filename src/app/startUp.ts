@@ -107,7 +107,6 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   const unlock = () => guarded(p, 'audio', () => gameParts().synth.unlock());
   input.onAnyPress = unlock;
   p.events.onAnyPointer(unlock);
-  guarded(p, 'title', () => parts.prepareTitle());
   setFontFallback(!(await fonts));
   gameParts().wireOverworldHooks();
   void sceneStack.push(gameParts().makeTitle());
@@ -146,9 +145,12 @@ export async function startUp(p: Platform): Promise<MainLoop> {
     addPlaySecond: () => gameParts().addPlaySecond(),
     afterDraw: () => hooks?.afterDraw(),
     afterStep: () => hooks?.afterStep(),
-    // A task of its own, once the first frame has gone to the screen: asking for the rest of the game adds its
-    // preloads to the page, which would hold that frame up.
-    afterFirstFrame: () => p.frames.after(0, bringInGame),
+    // Tasks of their own, once the first frame has gone to the screen: asking for the rest of the game adds its
+    // preloads to the page, and making the title's pictures costs what that frame saved by painting them itself.
+    afterFirstFrame: () => {
+      p.frames.after(0, bringInGame);
+      p.frames.after(0, () => guarded(p, 'title', () => gameParts().prepareTitle()));
+    },
   });
   // Drawn once ahead of the display's next frame, which draws it again: what a cold engine does only the first
   // time (the font's first glyphs at each size) is then done while it waits for that frame, not in it.

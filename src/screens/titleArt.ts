@@ -1,5 +1,6 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
 import { PaintedAhead, stepsAfter } from '../core/paintedAhead';
+import { screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
 import { drawTitleMotion, drawTitleName, paintTitleStill, titleBackdrop } from './titleBackdrop';
@@ -22,10 +23,18 @@ const still = new ScreenLayer();
 const backdrop = new PaintedAhead(titleBackdrop);
 const starters = new DevicePictures();
 
-/** The pictures of the first frame that need no font: the backdrop and the three starters. */
+/**
+ * Until the title's pictures are made, each frame paints the whole backdrop and draws the starters scaled, as the
+ * painter thread would: the same pixels, with nothing made that the frame does not show. Start-up makes them once
+ * the first frame is on screen.
+ */
+let made = false;
+
+/** Makes the title's pictures: the still part of the backdrop and the three starters at the screen's scale. */
 export function prepareTitleArt(): void {
   still.prepare('backdrop', paintTitleStill);
   for (const [sp] of TITLE_STARTERS) starters.prepare(frontPicture(sp));
+  made = true;
 }
 
 /** Lets the backdrop's pictures go: the title has left. */
@@ -35,13 +44,20 @@ export function releaseTitleArt(): void {
 
 /** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
 export function drawTitleArt(t: number): void {
-  backdrop.draw(t, stepsAfter(t), () => {
-    still.draw('backdrop', paintTitleStill);
-    drawTitleMotion(t);
-    drawTitleName();
-  });
+  if (made) {
+    backdrop.draw(t, stepsAfter(t), () => {
+      still.draw('backdrop', paintTitleStill);
+      drawTitleMotion(t);
+      drawTitleName();
+    });
+  } else {
+    titleBackdrop.paint(t);
+  }
 
+  const ctx = screenContext();
   TITLE_STARTERS.forEach(([sp, x, y], k) => {
-    starters.draw(frontPicture(sp), x, y + Math.round(2 * Math.sin(t / 15 + k)));
+    const at = y + Math.round(2 * Math.sin(t / 15 + k));
+    if (made) starters.draw(frontPicture(sp), x, at);
+    else ctx.drawImage(frontPicture(sp) as unknown as CanvasImageSource, x, at);
   });
 }

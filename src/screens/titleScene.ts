@@ -64,7 +64,7 @@ export function rotulo(key: TitleOption): string {
   }
 }
 
-/** Start-up runs it while the font loads, so the title's first frame has only its texts left to draw. */
+/** Makes the title's pictures; start-up runs it once the first frame, which paints them itself, is on screen. */
 export function prepareTitle(): void {
   prepareTitleArt();
 }
