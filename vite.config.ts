@@ -7,6 +7,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The build steps of our own are loaded as they are rather than folded into this file's bundle: the icons and the
 // title's creatures are painted by the game's own painters, which would come with them.
 const { appIcons, WEB_ICONS }: typeof import('./scripts/icons') = await tsImport('./scripts/icons.ts', import.meta.url);
+const { TOOL_COPY, toolPagesApart }: typeof import('./scripts/toolPagesApart') = await tsImport(
+  './scripts/toolPagesApart.ts',
+  import.meta.url,
+);
+const { inlineStyles }: typeof import('./scripts/inlineStyles') = await tsImport(
+  './scripts/inlineStyles.ts',
+  import.meta.url,
+);
 const { strictCsp }: typeof import('./scripts/strictCsp') = await tsImport('./scripts/strictCsp.ts', import.meta.url);
 const { titleArt }: typeof import('./scripts/titleArt') = await tsImport('./scripts/titleArt.ts', import.meta.url);
 
@@ -15,29 +23,36 @@ const page = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
 const description = /<meta name="description" content="([^"]*)"/.exec(page)?.[1] ?? 'Lumeira';
 
 // Every page of the site is an entry of its own; tools such as the gallery are pages beside the game.
+const GAME_PAGE = resolve(import.meta.dirname, 'index.html');
+const TOOL_PAGES = {
+  gallery: resolve(import.meta.dirname, 'gallery.html'),
+  showcase: resolve(import.meta.dirname, 'src/world/showcase/index.html'),
+  dialogueDemo: resolve(import.meta.dirname, 'src/ui/demo/dialogueDemo.html'),
+  battleShowcase: resolve(import.meta.dirname, 'battle-showcase/index.html'),
+};
+
 export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-        showcase: resolve(import.meta.dirname, 'src/world/showcase/index.html'),
-        dialogueDemo: resolve(import.meta.dirname, 'src/ui/demo/dialogueDemo.html'),
-        battleShowcase: resolve(import.meta.dirname, 'battle-showcase/index.html'),
-      },
+      input: { index: GAME_PAGE, ...TOOL_PAGES },
       output: {
-        // The phone shell's chunks are named for it: the browser must never ask for one.
-        chunkFileNames: (chunk) =>
-          chunk.moduleIds.some((id) => /[\\/]@capacitor[\\/]/.test(id))
-            ? 'assets/capacitor-[name]-[hash].js'
-            : 'assets/[name]-[hash].js',
+        // The phone shell's chunks are named for it: the browser must never ask for one. The tool pages' copies
+        // are named for the tools.
+        chunkFileNames: (chunk) => {
+          const name = chunk.name.replace(TOOL_COPY, '');
+          const tools = name !== chunk.name ? 'tools-' : '';
+          return chunk.moduleIds.some((id) => /[\\/]@capacitor[\\/]/.test(id))
+            ? `assets/capacitor-${tools}${name}-[hash].js`
+            : `assets/${tools}${name}-[hash].js`;
+        },
       },
     },
   },
   plugins: [
+    toolPagesApart(GAME_PAGE),
     appIcons(),
     titleArt(),
     VitePWA({
@@ -81,6 +96,8 @@ export default defineConfig({
         navigateFallback: null,
       },
     }),
+    // Before the policy, which hashes the styles it puts inline.
+    inlineStyles(),
     strictCsp({ manifestPages: ['/index.html'] }),
   ],
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

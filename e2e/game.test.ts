@@ -60,6 +60,22 @@ describe('the built page in Chromium', () => {
     await context.close();
   });
 
+  it('asks for one script and the two faces before the title is on screen, its style being in the page', async () => {
+    const requests: string[] = [];
+    const { context, page, problems } = await fx.open({
+      prepare: (p) => p.on('request', (r) => requests.push(new URL(r.url()).pathname)),
+    });
+    // The rest of the game is asked for once the first frame is on screen.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await expect.poll(() => requests.some((u) => /\/wiring-[\w-]+\.js$/.test(u))).toBe(true);
+    expect(problems).toEqual([]);
+    const before = requests.slice(0, requests.findIndex((u) => /\/wiring-[\w-]+\.js$/.test(u)));
+    expect(before.filter((u) => u.endsWith('.js'))).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    expect(before.filter((u) => u.endsWith('.woff2')).length).toBe(2);
+    expect(requests.filter((u) => u.endsWith('.css'))).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     // viewport, pixel ratio, touch → factor, shown width in units
     [800, 600, 1, false, 3, 720],

@@ -1,6 +1,5 @@
-// The pixel font ships in the bundle (static weights 400 and 600, family "Pixelify Sans").
-import '@fontsource/pixelify-sans/400.css';
-import '@fontsource/pixelify-sans/600.css';
+// The pixel font ships in the bundle (static weights 400 and 600, family "Pixelify Sans"); its faces are declared
+// by the page's style sheet (page.css).
 
 /** Waits for the faces, at most `limitMs`: whether every one of them is in. */
 export function loadFonts(fonts: string[], limitMs: number): Promise<boolean> {

@@ -3,7 +3,6 @@
 // screen leaves them, see-through.
 import type { TouchControls, TouchHandlers } from '../types';
 import type { BrowserScreen } from './screenHost';
-import './touchControls.css';
 
 function el(tag: string, className: string, parent: HTMLElement, text = ''): HTMLElement {
   const e = document.createElement(tag);

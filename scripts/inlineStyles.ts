@@ -1,0 +1,44 @@
+// Build step: each page's style sheet goes into its head. A linked sheet holds the first frame back until it has
+// come; inline, the page can show its first frame as soon as it is parsed. The addresses in the sheet (the fonts)
+// are rewritten from the sheet's folder to the page's. Runs before the policy step, which hashes inline styles.
+import { dirname, posix } from 'node:path';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+const SHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
+const ADDRESS = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
+
+/** The sheet's text with every relative address made relative to the page's folder instead of the sheet's. */
+export function movedSheet(css: string, sheetFile: string, pageDir: string): string {
+  return css.replace(ADDRESS, (whole, quote: string, address: string) => {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/|#)/i.test(address)) return whole;
+    const target = posix.normalize(posix.join(posix.dirname(sheetFile), address));
+    const moved = posix.relative(pageDir, target);
+    return `url(${quote}${moved.startsWith('.') ? moved : `./${moved}`}${quote})`;
+  });
+}
+
+function sheetText(bundle: IndexHtmlTransformContext['bundle'], file: string): string | null {
+  const asset = bundle?.[file];
+  if (asset?.type !== 'asset') return null;
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
+export function inlineStyles(): Plugin {
+  return {
+    name: 'lumeira:inline-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // The page's folder inside the build, as the bundle names files ('' for the top).
+        const pageDir = dirname(ctx.path.replace(/^\//, '')).replace(/^\.$/, '');
+        return html.replace(SHEET, (link, href: string) => {
+          const file = posix.normalize(posix.join(pageDir, href));
+          const css = sheetText(ctx.bundle, file);
+          return css === null ? link : `<style>${movedSheet(css, file, pageDir).trim()}</style>`;
+        });
+      },
+    },
+  };
+}
