@@ -98,7 +98,7 @@ export default defineConfig({
     }),
     // Before the policy, which hashes the styles it puts inline.
     inlineStyles(),
-    strictCsp({ manifestPages: ['/index.html'] }),
+    strictCsp({ manifestPages: ['/index.html'], carryingPages: ['/index.html'] }),
   ],
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -60,19 +60,46 @@ describe('the built page in Chromium', () => {
     await context.close();
   });
 
-  it('asks for one script and the two faces before the title is on screen, its style being in the page', async () => {
+  it.each([
+    ['carries its start-up script and style, and asks only for the two faces', false, []],
+    ['loads its start-up script as a file where the browser has no import maps', true, ['index']],
+  ])('before the title is on screen, the page %s', async (_, noImportMaps, scripts) => {
     const requests: string[] = [];
     const { context, page, problems } = await fx.open({
-      prepare: (p) => p.on('request', (r) => requests.push(new URL(r.url()).pathname)),
+      prepare: async (p) => {
+        p.on('request', (r) => requests.push(new URL(r.url()).pathname));
+        if (!noImportMaps) return;
+        // Such a browser passes the map over and has no way to ask about it.
+        await p.addInitScript(() => Object.defineProperty(HTMLScriptElement, 'supports', { value: undefined }));
+        await p.route(
+          (u) => u.pathname === '/',
+          async (route) => {
+            const html = await (await route.fetch()).text();
+            await route.fulfill({
+              contentType: 'text/html',
+              body: html.replace(/<script type="importmap">.*?<\/script>/, ''),
+            });
+          },
+        );
+      },
     });
     // The rest of the game is asked for once the first frame is on screen.
+    const isRest = (u: string) => /\/wiring-[\w-]+\.js$/.test(u);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    await expect.poll(() => requests.some((u) => /\/wiring-[\w-]+\.js$/.test(u))).toBe(true);
-    expect(problems).toEqual([]);
-    const before = requests.slice(0, requests.findIndex((u) => /\/wiring-[\w-]+\.js$/.test(u)));
-    expect(before.filter((u) => u.endsWith('.js'))).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    await expect.poll(() => requests.some(isRest)).toBe(true);
+    const before = requests.slice(0, requests.findIndex(isRest));
+    expect(before.filter((u) => u.endsWith('.js')).map((u) => /\/assets\/(\w+)-[\w-]+\.js$/.exec(u)?.[1])).toEqual(
+      scripts,
+    );
     expect(before.filter((u) => u.endsWith('.woff2')).length).toBe(2);
     expect(requests.filter((u) => u.endsWith('.css'))).toEqual([]);
+    // The rest of the game shares the start-up script's modules: the title's menu, which it hands over, opens.
+    await page.waitForFunction(() => window.__lumeira?.onTitle() === true);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => window.__lumeira?.snapshot().cursor?.options))
+      .toEqual(['novo', 'importar', 'opcoes']);
+    expect(problems).toEqual([]);
     await context.close();
   });
 
