@@ -1,7 +1,7 @@
 // Build step: each page's style sheet goes into its head. A linked sheet holds the first frame back until it has
 // come; inline, the page can show its first frame as soon as it is parsed. The addresses in the sheet (the fonts)
 // are rewritten from the sheet's folder to the page's. Runs before the policy step, which hashes inline styles.
-import { dirname, posix } from 'node:path';
+import { posix } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 const SHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
@@ -15,6 +15,16 @@ export function movedSheet(css: string, sheetFile: string, pageDir: string): str
     const moved = posix.relative(pageDir, target);
     return `url(${quote}${moved.startsWith('.') ? moved : `./${moved}`}${quote})`;
   });
+}
+
+/** The page's folder inside the build, as the bundle names files ('' for the top). */
+function pageFolder(pagePath: string): string {
+  return posix.dirname(pagePath.replace(/^\//, '')).replace(/^\.$/, '');
+}
+
+/** The bundle's name of a file the page at `pagePath` links by `address`. */
+export function linkedFile(pagePath: string, address: string): string {
+  return posix.normalize(posix.join(pageFolder(pagePath), address));
 }
 
 function sheetText(bundle: IndexHtmlTransformContext['bundle'], file: string): string | null {
@@ -31,12 +41,10 @@ export function inlineStyles(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        // The page's folder inside the build, as the bundle names files ('' for the top).
-        const pageDir = dirname(ctx.path.replace(/^\//, '')).replace(/^\.$/, '');
         return html.replace(SHEET, (link, href: string) => {
-          const file = posix.normalize(posix.join(pageDir, href));
+          const file = linkedFile(ctx.path, href);
           const css = sheetText(ctx.bundle, file);
-          return css === null ? link : `<style>${movedSheet(css, file, pageDir).trim()}</style>`;
+          return css === null ? link : `<style>${movedSheet(css, file, pageFolder(ctx.path)).trim()}</style>`;
         });
       },
     },

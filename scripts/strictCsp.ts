@@ -4,9 +4,9 @@
 // that carries its entry (carriedEntry.ts) has its import map hashed too, and its starter adds a module, named by its
 // hash, that imports the entry's address.
 import { createHash } from 'node:crypto';
-import { posix } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { importMapFor, importOf } from './carriedEntry';
+import { linkedFile } from './inlineStyles';
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -67,8 +67,7 @@ function carriedStarter(entry: string): string {
 
 /** The entry's file in the build when the page can carry it: a chunk that imports no other. */
 function carriable(bundle: IndexHtmlTransformContext['bundle'], pagePath: string, entry: string): string | null {
-  const pageDir = posix.dirname(pagePath.replace(/^\//, ''));
-  const file = posix.normalize(posix.join(pageDir, entry));
+  const file = linkedFile(pagePath, entry);
   const chunk = bundle?.[file];
   return chunk?.type === 'chunk' && chunk.imports.length === 0 ? file : null;
 }
@@ -93,27 +92,26 @@ export function strictCsp(options: { manifestPages: string[]; carryingPages?: st
         // Only the game itself is the app; the tool pages beside it are not to be installed.
         if (!options.manifestPages.includes(ctx.path)) page = page.replace(/<link rel="manifest"[^>]*>/g, '');
         let head = '';
-        const made: string[] = [];
+        // Hashes of what the page does not hold as it is: the carried entry's starter module, and its map's mark.
+        const unseen: string[] = [];
         const [entry] = entries;
         const carried =
           entry !== undefined && entries.length === 1 && options.carryingPages?.includes(ctx.path)
             ? carriable(ctx.bundle, ctx.path, entry)
             : null;
-        let map = '';
         if (entry !== undefined && carried !== null) {
-          // The map comes before anything that loads a module; nothing is left to preload but the fonts.
+          // An entry that imports nothing leaves nothing to preload; the map comes before anything loads a module.
           page = page.replace('</body>', `  <script>${carriedStarter(entry)}</script>\n  </body>`);
-          map = `<script type="importmap">@carried ${carried} ${entry}@</script>\n    `;
-          if (preloads.length > 0) head = `<script>${preloader(preloads)}</script>\n    `;
-          made.push(importOf(entry));
+          head = `<script type="importmap">@carried ${carried} ${entry}@</script>\n    `;
+          unseen.push(sha256(importOf(entry)), CARRIED_HASH);
         } else if (entries.length > 0) {
           page = page.replace('</body>', `  <script>${starter(entries)}</script>\n  </body>`);
           head = `<script>${preloader([...entries, ...preloads])}</script>\n    `;
         }
-        const scripts = [...`${head}${page}`.matchAll(INLINE_SCRIPT)].map((m) => m[1] ?? '');
-        const hashes = [...scripts, ...made].map(sha256);
-        if (map) hashes.push(CARRIED_HASH);
-        head = `${map}${head}`;
+        const scripts = [...`${head}${page}`.matchAll(INLINE_SCRIPT)]
+          .filter((m) => !CARRIED_MAP.test(m[0]))
+          .map((m) => sha256(m[1] ?? ''));
+        const hashes = [...scripts, ...unseen];
         const styles = [...page.matchAll(INLINE_STYLE)].map((m) => sha256(m[1] ?? ''));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(hashes, styles)}" />`;
         // Right after the character set, before anything it governs; the preloads right after it.

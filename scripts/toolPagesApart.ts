@@ -8,20 +8,19 @@ import type { Plugin } from 'vite';
 
 /** What a copy's name has before its extension. */
 export const TOOL_COPY = '.tool~';
-const MARK = TOOL_COPY;
 const VIRTUAL = '\0tool-copy:';
 
 /** The tools' name of a file: its own with the mark before the extension. */
 export function toolCopyName(file: string): string {
   const ext = extname(file);
-  return join(dirname(file), `${basename(file, ext)}${MARK}${ext}`);
+  return join(dirname(file), `${basename(file, ext)}${TOOL_COPY}${ext}`);
 }
 
 /** The file a tools' copy stands for, or null for a name that is not one. */
 export function originalOf(id: string): string | null {
   const ext = extname(id);
   const base = basename(id, ext);
-  return base.endsWith(MARK) ? join(dirname(id), `${base.slice(0, -MARK.length)}${ext}`) : null;
+  return base.endsWith(TOOL_COPY) ? join(dirname(id), `${base.slice(0, -TOOL_COPY.length)}${ext}`) : null;
 }
 
 /** `gamePage` is the game's own page; every other page of the build is a tool's. */

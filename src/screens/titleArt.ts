@@ -54,10 +54,9 @@ export function drawTitleArt(t: number): void {
     titleBackdrop.paint(t);
   }
 
-  const ctx = screenContext();
   TITLE_STARTERS.forEach(([sp, x, y], k) => {
     const at = y + Math.round(2 * Math.sin(t / 15 + k));
     if (made) starters.draw(frontPicture(sp), x, at);
-    else ctx.drawImage(frontPicture(sp) as unknown as CanvasImageSource, x, at);
+    else screenContext().drawImage(frontPicture(sp) as unknown as CanvasImageSource, x, at);
   });
 }
