@@ -61,12 +61,12 @@ describe('paintTile on a real canvas', () => {
       [10, 14],
       [8, 10],
       [4, 8],
-    ]) {
+    ] as const) {
       for (const [dx, dy] of [
         [0, 0],
         [0, 1],
         [1, 0],
-      ])
+      ] as const)
         tuftCells.add(`${x + dx},${y + dy}`);
     }
     for (let y = 0; y < 16; y++) {

@@ -49,7 +49,12 @@ const DIRECTIONS: readonly Button[] = ['up', 'down', 'left', 'right'];
  * Three temperaments, taken in turn by seed: per step, the chance of a tap of each button, and of holding a
  * direction for a while. A walker explores the maps, a menu lover opens every screen, a masher hammers A and B.
  */
-const TEMPERAMENTS: readonly { taps: readonly [Button, number][]; walk: number }[] = [
+interface Temper {
+  taps: readonly [Button, number][];
+  walk: number;
+}
+
+const TEMPERAMENTS: readonly [Temper, ...Temper[]] = [
   {
     walk: 0.4,
     taps: [
@@ -120,7 +125,7 @@ class Hands {
   private left = 0;
   private running = false;
 
-  private readonly temper: (typeof TEMPERAMENTS)[number];
+  private readonly temper: Temper;
 
   constructor(
     private readonly game: HeadlessGame,
