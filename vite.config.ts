@@ -7,8 +7,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The build steps of our own are loaded as they are rather than folded into this file's bundle: the icons and the
 // title's creatures are painted by the game's own painters, which would come with them.
 const { appIcons, WEB_ICONS }: typeof import('./scripts/icons') = await tsImport('./scripts/icons.ts', import.meta.url);
-const { TOOL_COPY, toolPagesApart }: typeof import('./scripts/toolPagesApart') = await tsImport(
-  './scripts/toolPagesApart.ts',
+const { toolsInPreview }: typeof import('./scripts/toolsSite') = await tsImport(
+  './scripts/toolsSite.ts',
   import.meta.url,
 );
 const { inlineStyles }: typeof import('./scripts/inlineStyles') = await tsImport(
@@ -22,14 +22,8 @@ const { titleArt }: typeof import('./scripts/titleArt') = await tsImport('./scri
 const page = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
 const description = /<meta name="description" content="([^"]*)"/.exec(page)?.[1] ?? 'Lumeira';
 
-// Every page of the site is an entry of its own; tools such as the gallery are pages beside the game.
+// The game's page is the build's only page: the tool pages build apart (tools/vite.config.ts).
 const GAME_PAGE = resolve(import.meta.dirname, 'index.html');
-const TOOL_PAGES = {
-  gallery: resolve(import.meta.dirname, 'gallery.html'),
-  showcase: resolve(import.meta.dirname, 'src/world/showcase/index.html'),
-  dialogueDemo: resolve(import.meta.dirname, 'src/ui/demo/dialogueDemo.html'),
-  battleShowcase: resolve(import.meta.dirname, 'battle-showcase/index.html'),
-};
 
 export default defineConfig({
   base: './',
@@ -37,22 +31,18 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: { index: GAME_PAGE, ...TOOL_PAGES },
+      input: { index: GAME_PAGE },
       output: {
-        // The phone shell's chunks are named for it: the browser must never ask for one. The tool pages' copies
-        // are named for the tools.
-        chunkFileNames: (chunk) => {
-          const name = chunk.name.replace(TOOL_COPY, '');
-          const tools = name !== chunk.name ? 'tools-' : '';
-          return chunk.moduleIds.some((id) => /[\\/]@capacitor[\\/]/.test(id))
-            ? `assets/capacitor-${tools}${name}-[hash].js`
-            : `assets/${tools}${name}-[hash].js`;
-        },
+        // The phone shell's chunks are named for it: the browser must never ask for one.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /[\\/]@capacitor[\\/]/.test(id))
+            ? `assets/capacitor-${chunk.name}-[hash].js`
+            : `assets/${chunk.name}-[hash].js`,
       },
     },
   },
   plugins: [
-    toolPagesApart(GAME_PAGE),
+    toolsInPreview(),
     appIcons(),
     titleArt(),
     VitePWA({

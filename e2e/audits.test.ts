@@ -90,10 +90,10 @@ describe('the audits of the platform', () => {
 
   it.each([
     '/?e2e',
-    '/gallery.html?still',
-    '/src/world/showcase/index.html',
-    '/src/ui/demo/dialogueDemo.html',
-    '/battle-showcase/index.html?mode=wild',
+    '/tools/gallery/?still',
+    '/tools/world-showcase/',
+    '/tools/dialogue-demo/',
+    '/tools/battle-showcase/?mode=wild',
   ])('%s runs under its strict policy with no violation', async (path) => {
     const { context, page, problems } = await fx.open({
       window: { viewport: { width: 800, height: 600 } },

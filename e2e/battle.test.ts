@@ -2,7 +2,7 @@
 // page, with still pictures of the menu, the versus screen, hit effects and the evolution to look at.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { ShowcaseState } from '../battle-showcase/main';
+import type { ShowcaseState } from '../tools/battle-showcase/main';
 import { browserFixture, shotPath } from './fixture';
 
 const fx = browserFixture();
@@ -43,7 +43,7 @@ function snapshot(page: Page): Promise<Snapshot | null> {
 async function play(mode: string, slot: number): Promise<Played> {
   const { context, page, problems } = await fx.open({
     window: { viewport: { width: 800, height: 600 } },
-    path: `/battle-showcase/index.html?mode=${mode}&seed=7&still`,
+    path: `/tools/battle-showcase/?mode=${mode}&seed=7&still`,
   });
   await page.waitForFunction(() => window.__battleShowcase?.state().top === 'battle');
   const stills: string[] = [];

@@ -11,7 +11,7 @@ const FACTOR = 3; // 720 × 480 at ratio 1
 beforeAll(async () => {
   ({ page, problems } = await fx.open({
     window: { viewport: { width: 720, height: 480 } },
-    path: '/src/ui/demo/dialogueDemo.html',
+    path: '/tools/dialogue-demo/',
     // The test's own pixel reads make Chromium suggest a read-optimised canvas; that is not the game's fault.
     ignore: (m) => m.text().includes('willReadFrequently'),
   }));

@@ -14,6 +14,9 @@ import { type RunningServer, serveDist } from './staticServer';
 /** The build the tests load: LUMEIRA_DIST serves another one, so a check never has to rebuild the shared one. */
 export const distFolder = (): string | undefined => process.env.LUMEIRA_DIST || undefined;
 
+/** The tool pages' build, served under /tools/ beside the game: the run's own (globalSetup.ts). */
+export const toolsFolder = (): string | undefined => inject('toolsDir') || undefined;
+
 export interface Fixture {
   readonly browser: Browser;
   readonly server: RunningServer;
@@ -70,7 +73,7 @@ export function browserFixture(options: { serve?: boolean } = {}): Fixture {
   let server: RunningServer | undefined;
 
   beforeAll(async () => {
-    if (options.serve !== false) server = await serveDist(distFolder());
+    if (options.serve !== false) server = await serveDist(distFolder(), toolsFolder());
     browser = await launchChromium();
   });
 
@@ -115,6 +118,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** This run's folder for screenshots, made once for all the files. */
     shotDir: string;
+    /** This run's build of the tool pages. */
+    toolsDir: string;
   }
 }
 

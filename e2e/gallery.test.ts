@@ -9,7 +9,7 @@ let problems: string[] = [];
 beforeAll(async () => {
   ({ page, problems } = await fx.open({
     window: { viewport: { width: 1400, height: 900 } },
-    path: '/gallery.html?still',
+    path: '/tools/gallery/?still',
   }));
   await page.waitForSelector('body[data-ready="true"]', { timeout: 20_000 });
 });

@@ -8,7 +8,7 @@ import { browserFixture, shotPath } from './fixture';
 const W = 240;
 const H = 160;
 const TILE = 16;
-const SHOWCASE = '/src/world/showcase/index.html';
+const SHOWCASE = '/tools/world-showcase/';
 
 interface FakePad {
   buttons: boolean[];

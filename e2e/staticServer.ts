@@ -1,20 +1,9 @@
-// Serves the built game (dist/) on 127.0.0.1 at a free port, as a plain static site.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the built game (dist/) on 127.0.0.1 at a free port, as a plain static site, with the tool pages' build
+// under /tools/ when one is given.
+import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { join, resolve } from 'node:path';
+import { sendFile, siteFile } from '../scripts/toolsSite';
 
 export interface RunningServer {
   origin: string;
@@ -24,20 +13,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export async function serveDist(root = resolve(import.meta.dirname, '..', 'dist')): Promise<RunningServer> {
+export async function serveDist(
+  root = resolve(import.meta.dirname, '..', 'dist'),
+  tools?: string,
+): Promise<RunningServer> {
   if (!existsSync(join(root, 'index.html'))) throw new Error(`no build in ${root}: run vite build first`);
   const requests: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     requests.push(path);
-    // Resolved inside the root only: a path with ".." never leaves it.
-    const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const file = siteFile(root, tools, path);
+    if (file) sendFile(res, file);
+    else res.writeHead(404).end();
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const address = server.address();

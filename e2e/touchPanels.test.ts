@@ -3,7 +3,7 @@
 // is framed by a one-pixel border of its style's colour, and the frame's box is the panel.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type {} from '../battle-showcase/main';
+import type {} from '../tools/battle-showcase/main';
 import { browserFixture } from './fixture';
 import { type Box, type Insets, layout, openPhone, overlaps } from './phoneLayout';
 
@@ -66,7 +66,7 @@ function panelsOnScreen(page: Page): Promise<Rect[]> {
 async function battlePanels(): Promise<{ message: Rect[]; actions: Rect[]; moves: Rect[] }> {
   const { context, page } = await fx.open({
     window: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true },
-    path: '/battle-showcase/index.html?mode=wild&seed=7',
+    path: '/tools/battle-showcase/?mode=wild&seed=7',
   });
   const state = () => page.evaluate(() => window.__battleShowcase?.state());
   const seen: { message: Rect[]; actions: Rect[]; moves: Rect[] } = { message: [], actions: [], moves: [] };

@@ -116,7 +116,7 @@ async function openScreen(browser: Browser, viewport: Viewport, origin: string, 
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
-  await page.goto(`${origin}/scripts/screenStage/index.html?screen=${screen}`);
+  await page.goto(`${origin}/tools/screen-stage/?screen=${screen}`);
   await page.waitForFunction(() => window.__stage?.ready === true && window.__stage.frames > 30);
   if (problems.length > 0) throw new Error(`${screen}: ${problems.join('; ')}`);
   const cdp = await context.newCDPSession(page);

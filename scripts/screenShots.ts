@@ -63,7 +63,7 @@ async function shoot(folder: string, only: string[]): Promise<void> {
         const page = await context.newPage();
         const problems: string[] = [];
         page.on('pageerror', (e) => problems.push(e.message));
-        await page.goto(`${site.origin}/scripts/screenStage/index.html?screen=${screen}&still`);
+        await page.goto(`${site.origin}/tools/screen-stage/?screen=${screen}&still`);
         await page.waitForFunction(() => window.__stage !== undefined);
         let at = 0;
         for (const step of steps) {

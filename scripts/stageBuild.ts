@@ -1,5 +1,6 @@
-// The built game with the screen stage beside it, in a folder of its own (a shared dist/ may be rebuilt by anyone
-// meanwhile), served on 127.0.0.1 to a headless Chromium. Used by the bench and the picture tool.
+// The built game with the tool pages' build beside it (the screen stage at /tools/screen-stage/), in folders of
+// their own (a shared dist/ may be rebuilt by anyone meanwhile), served on 127.0.0.1 to a headless Chromium. Used by
+// the bench and the picture tool.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,6 +13,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 
 export interface StageSite {
   origin: string;
+  /** The game's build, as `npm run build` makes it. */
+  gameDir: string;
   browser: Browser;
   close(): Promise<void>;
 }
@@ -27,6 +30,8 @@ export async function stageChromium(): Promise<string | null> {
 export async function openStageSite(chromium: string): Promise<StageSite> {
   process.env.CHROMIUM_PATH = chromium;
   const outDir = mkdtempSync(join(tmpdir(), 'lumeira-stage-'));
+  const gameDir = join(outDir, 'game');
+  const toolsDir = join(outDir, 'tools');
   let server: RunningServer | null = null;
   let browser: Browser | null = null;
   const close = async () => {
@@ -35,20 +40,15 @@ export async function openStageSite(chromium: string): Promise<StageSite> {
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
     await build({
-      root: ROOT,
+      configFile: join(ROOT, 'tools/vite.config.ts'),
       logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: {
-          input: { index: join(ROOT, 'index.html'), stage: join(ROOT, 'scripts/screenStage/index.html') },
-        },
-      },
+      build: { outDir: toolsDir, emptyOutDir: true },
     });
-    server = await serveDist(outDir);
+    server = await serveDist(gameDir, toolsDir);
     browser = await launchChromium();
-    return { origin: server.origin, browser, close };
+    return { origin: server.origin, gameDir, browser, close };
   } catch (error) {
     await close();
     throw error;

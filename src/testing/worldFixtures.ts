@@ -268,4 +268,4 @@ export async function startWorld(
   return { game, ow, state: s, play, settle, script };
 }
 
-export { showcaseMap } from '../world/showcase/showcaseMap';
+export { showcaseMap } from './showcaseMap';

@@ -1,16 +1,16 @@
 // A page with the overworld alone on fixture maps, for looking at the world in a browser and timing it:
-// /src/world/showcase/index.html (add ?dark for the dark version, ?crowd for twelve wanderers).
-import { enterOverworld } from '../../app/overworld';
-import { provideParts } from '../../app/parts';
-import { startUp } from '../../app/startUp';
-import { wireGame } from '../../app/wiring';
-import { browserPlatform } from '../../platform/browser/browserPlatform';
-import { installPlatform } from '../../platform/current';
-import { newGameState, setGameState } from '../../save/gameState';
-import { wandererNpc } from '../builders';
-import { registerMaps } from '../catalogue';
-import { OverworldScene } from '../overworldScene';
-import { showcaseMap } from './showcaseMap';
+// /tools/world-showcase/ (add ?dark for the dark version, ?crowd for twelve wanderers).
+import { enterOverworld } from '../../src/app/overworld';
+import { provideParts } from '../../src/app/parts';
+import { startUp } from '../../src/app/startUp';
+import { wireGame } from '../../src/app/wiring';
+import { browserPlatform } from '../../src/platform/browser/browserPlatform';
+import { installPlatform } from '../../src/platform/current';
+import { newGameState, setGameState } from '../../src/save/gameState';
+import { showcaseMap } from '../../src/testing/showcaseMap';
+import { wandererNpc } from '../../src/world/builders';
+import { registerMaps } from '../../src/world/catalogue';
+import { OverworldScene } from '../../src/world/overworldScene';
 
 const query = new URLSearchParams(globalThis.location.search);
 const crowd = query.has('crowd')

@@ -1,11 +1,11 @@
 // The art gallery: every tile, person, capsule and creature, painted by the game's own painters.
 
-import { capsuleSprite } from '../src/gfx/capsule';
-import { personLooks } from '../src/gfx/personLooks';
-import { type Facing, personSprites } from '../src/gfx/personSprites';
-import { animatedTiles, paintMapLayer, paintTile, TILE, tallGrassOverlay } from '../src/gfx/tilePainter';
-import { installPlatform } from '../src/platform/current';
-import type { Platform, Surface } from '../src/platform/types';
+import { capsuleSprite } from '../../src/gfx/capsule';
+import { personLooks } from '../../src/gfx/personLooks';
+import { type Facing, personSprites } from '../../src/gfx/personSprites';
+import { animatedTiles, paintMapLayer, paintTile, TILE, tallGrassOverlay } from '../../src/gfx/tilePainter';
+import { installPlatform } from '../../src/platform/current';
+import type { Platform, Surface } from '../../src/platform/types';
 import { galleryCreatures } from './creatures';
 import { galleryScenes, tileNames } from './scenes';
 

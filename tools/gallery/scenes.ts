@@ -1,7 +1,7 @@
 // Small hand-made maps that show the tiles with their neighbours: shores, path edges, roofs and emblems,
 // wall faces, tables, carpets, cliffs and caves.
 
-import { tileLegend } from '../src/world/tiles';
+import { tileLegend } from '../../src/world/tiles';
 
 export interface GalleryScene {
   title: string;

@@ -1,6 +1,6 @@
 // The creatures shown by the gallery, in dex order, with their cached pictures.
-import { speciesInDexOrder } from '../src/creatures/species';
-import { type CreatureArt, creatureArt } from '../src/gfx/creatureArt';
+import { speciesInDexOrder } from '../../src/creatures/species';
+import { type CreatureArt, creatureArt } from '../../src/gfx/creatureArt';
 
 export interface GalleryCreature {
   num: number;

@@ -1,5 +1,5 @@
 // A field with something of everything outdoors, for looking at the world and timing it.
-import type { MapDef } from '../mapTypes';
+import type { MapDef } from '../world/mapTypes';
 
 const outdoorMap = (tiles: string[], extra: Partial<MapDef>): MapDef => ({
   nome: 'CAMPO',

@@ -1,14 +1,14 @@
 // Developer page: the real game start-up with a plain backdrop, typing a long text and then asking a question.
 
-import { provideParts } from '../../app/parts';
-import { startUp } from '../../app/startUp';
-import { wireGame } from '../../app/wiring';
-import { Scene } from '../../core/scene';
-import { drawText, fillRect, SCREEN_H, SCREEN_W } from '../../core/screen';
-import { browserPlatform } from '../../platform/browser/browserPlatform';
-import { installPlatform } from '../../platform/current';
-import { askYesNo, showMessages } from '../dialogue';
-import { drawVeil } from '../fade';
+import { provideParts } from '../../src/app/parts';
+import { startUp } from '../../src/app/startUp';
+import { wireGame } from '../../src/app/wiring';
+import { Scene } from '../../src/core/scene';
+import { drawText, fillRect, SCREEN_H, SCREEN_W } from '../../src/core/screen';
+import { browserPlatform } from '../../src/platform/browser/browserPlatform';
+import { installPlatform } from '../../src/platform/current';
+import { askYesNo, showMessages } from '../../src/ui/dialogue';
+import { drawVeil } from '../../src/ui/fade';
 
 class BackdropScene extends Scene {
   answer = '';

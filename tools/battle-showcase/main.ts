@@ -1,23 +1,23 @@
 // A page that plays one battle with the real game around it, for looking at battles in a browser and for the
-// browser tests: battle-showcase/index.html?mode=wild | trainer | evolution, with &seed=N, &lang=en, and &still
+// browser tests: /tools/battle-showcase/?mode=wild | trainer | evolution, with &seed=N, &lang=en, and &still
 // to hold the picture at a few moments (the versus screen, the first hit of each type, the evolution) until the
 // page is told to go on. What happens is published on `window.__battleShowcase`.
-import { provideParts } from '../src/app/parts';
-import { startUp } from '../src/app/startUp';
-import { wireGame } from '../src/app/wiring';
-import { BattleScene, EvolutionScene, startTrainerBattle, startWildBattle } from '../src/battle';
-import { seedRandom } from '../src/core/random';
-import { type AnyScene, Scene, sceneStack } from '../src/core/scene';
-import { drawText, fillRect } from '../src/core/screen';
-import { type Creature, makeCreature, maxHp, moveOf, xpForLevel } from '../src/creatures';
-import { browserPlatform } from '../src/platform/browser/browserPlatform';
-import { installPlatform } from '../src/platform/current';
-import { newGameState, setGameState, settings } from '../src/save';
-import { BagScene } from '../src/screens/bagScene';
-import { NamingScene } from '../src/screens/namingScene';
-import { PartyScene } from '../src/screens/partyScene';
-import { ChoiceScene, MessageScene } from '../src/ui';
-import type { TrainerDef } from '../src/world/mapTypes';
+import { provideParts } from '../../src/app/parts';
+import { startUp } from '../../src/app/startUp';
+import { wireGame } from '../../src/app/wiring';
+import { BattleScene, EvolutionScene, startTrainerBattle, startWildBattle } from '../../src/battle';
+import { seedRandom } from '../../src/core/random';
+import { type AnyScene, Scene, sceneStack } from '../../src/core/scene';
+import { drawText, fillRect } from '../../src/core/screen';
+import { type Creature, makeCreature, maxHp, moveOf, xpForLevel } from '../../src/creatures';
+import { browserPlatform } from '../../src/platform/browser/browserPlatform';
+import { installPlatform } from '../../src/platform/current';
+import { newGameState, setGameState, settings } from '../../src/save';
+import { BagScene } from '../../src/screens/bagScene';
+import { NamingScene } from '../../src/screens/namingScene';
+import { PartyScene } from '../../src/screens/partyScene';
+import { ChoiceScene, MessageScene } from '../../src/ui';
+import type { TrainerDef } from '../../src/world/mapTypes';
 
 type Mode = 'wild' | 'trainer' | 'evolution';
 type TopKind = 'battle' | 'evolution' | 'party' | 'bag' | 'naming' | 'message' | 'choice' | 'still' | 'other';

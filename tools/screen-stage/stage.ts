@@ -1,5 +1,5 @@
 // A page that puts the built game straight onto one screen, for timing it and for pictures of it:
-// scripts/screenStage/index.html?screen=NAME (see SCREENS), with &lang=en, and &still for steady time: every
+// /tools/screen-stage/?screen=NAME (see SCREENS), with &lang=en, and &still for steady time: every
 // display frame is then exactly one logic step, the clock reads the steps, and frames run only when the page is
 // told to (`window.__stage.advance(n)`), so two runs show the same picture at the same step.
 
