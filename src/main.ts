@@ -31,6 +31,7 @@ const p = browserPlatform();
 installPlatform(p);
 // The title's creatures come painted by the build: the painter and the species come with the rest of the game.
 wireTitle(packedPictures(titleStarterArt));
-provideParts({ loadGame });
+// The overworld's hooks come with the rest of the game: `loadGame` wires them, so start-up's call finds nothing yet.
+provideParts({ loadGame, wireOverworldHooks: () => {} });
 startUp(p).catch((error: unknown) => p.log(`start-up: ${error instanceof Error ? error.message : String(error)}`));
 keepOfflineCopy(p.log);

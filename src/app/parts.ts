@@ -1,5 +1,5 @@
 // The parts of the game that start-up wires together, reached through these small interfaces so that tests can
-// stand in for any of them. `wireGame` provides the real ones; the defaults are plain stand-ins.
+// stand in for any of them. `wireGame` provides the real ones; a part never provided fails naming itself.
 import type { AnyScene, Scene } from '../core/scene';
 import { PlaceholderTitleScene } from './placeholderTitle';
 
@@ -54,33 +54,39 @@ export interface GameParts {
   addPlaySecond(): void;
 }
 
-function defaults(): GameParts {
+/**
+ * Until start-up provides it, each part says so by its name when it is used: a game that saved nothing, asked
+ * nothing or showed nothing because a part was not wired would look like a game that works.
+ */
+function unprovided(): GameParts {
+  const missing = (name: string) => () => {
+    throw new Error(`the start-up part ${name} was never provided (provideParts)`);
+  };
   return {
-    loadGame: async () => {},
-    testHooks: () => ({ api: {}, afterDraw: () => {}, afterStep: () => {} }),
-    restoreSaves: async () => [],
-    loadSettings: () => {},
-    soundOn: () => true,
-    synth: { setEnabled: () => {}, unlock: () => {} },
-    wireOverworldHooks: () => {},
+    loadGame: missing('loadGame'),
+    testHooks: missing('testHooks'),
+    restoreSaves: missing('restoreSaves'),
+    loadSettings: missing('loadSettings'),
+    soundOn: missing('soundOn'),
+    synth: { setEnabled: missing('synth.setEnabled'), unlock: missing('synth.unlock') },
+    wireOverworldHooks: missing('wireOverworldHooks'),
+    // A class is looked at, never called: the back button asks whether the title is on top.
     titleScene: PlaceholderTitleScene,
-    makeTitle: () => new PlaceholderTitleScene(),
-    prepareTitle: () => {},
-    makeOverworld: () => {
-      throw new Error('no overworld scene is wired');
-    },
-    autosave: () => {},
-    saveGame: () => false,
-    savesSettled: async () => {},
-    askYesNo: async () => false,
-    showMessage: async () => {},
-    pickLang: (pt) => pt,
-    drawVeil: () => {},
-    addPlaySecond: () => {},
+    makeTitle: missing('makeTitle'),
+    prepareTitle: missing('prepareTitle'),
+    makeOverworld: missing('makeOverworld'),
+    autosave: missing('autosave'),
+    saveGame: missing('saveGame'),
+    savesSettled: missing('savesSettled'),
+    askYesNo: missing('askYesNo'),
+    showMessage: missing('showMessage'),
+    pickLang: missing('pickLang'),
+    drawVeil: missing('drawVeil'),
+    addPlaySecond: missing('addPlaySecond'),
   };
 }
 
-let current: GameParts = defaults();
+let current: GameParts = unprovided();
 
 export function gameParts(): GameParts {
   return current;
@@ -90,7 +96,7 @@ export function provideParts(parts: Partial<GameParts>): void {
   current = { ...current, ...parts };
 }
 
-/** Back to the defaults (tests that wire stand-ins). */
+/** Back to nothing provided (a fresh headless game). */
 export function resetParts(): void {
-  current = defaults();
+  current = unprovided();
 }

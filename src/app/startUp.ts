@@ -96,8 +96,8 @@ export async function startUp(p: Platform): Promise<MainLoop> {
       p.log(`loading the game: ${describe(error)}`);
     }
   }
-  // The shell's copy of the saves comes back before anything reads them.
-  const restored = await restoreSaves(p);
+  // The shell's copy of the saves comes back before anything reads them; a browser has no such copy.
+  const restored = p.durable ? await restoreSaves(p) : [];
   const parts = gameParts();
   guarded(p, 'settings', () => parts.loadSettings());
   guarded(p, 'sound', () => parts.synth.setEnabled(parts.soundOn()));

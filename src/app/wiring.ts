@@ -17,20 +17,21 @@ import { storageBox } from '../screens/storageBox';
 import { titleFlows } from '../screens/titleFlows';
 import { provideTitleFlows } from '../screens/titleScene';
 import { askYesNo, showMessages } from '../ui/dialogue';
+import { setOverworldHooks } from '../world/hooks';
 import { OverworldScene } from '../world/overworldScene';
 import { provideParts } from './parts';
 import { testHooks } from './testHooks';
 import { wireTitle } from './titleWiring';
 
 export function wireOverworldHooks(): void {
-  OverworldScene.hooks = {
+  setOverworldHooks({
     battleWild: (sp, nivel) => startWildBattle(sp, nivel),
     battleTrainer: (trainer, musica) => startTrainerBattle(trainer, musica),
     startMenu: () => startMenu(),
     shop: (items) => shop(items),
     pc: () => storageBox(),
-  };
-  OverworldScene.creditsScene = () => new CreditsScene();
+    creditsScene: () => new CreditsScene(),
+  });
   bindBattleScreens({
     openBag: (mode) => openBag(mode),
     openParty: (mode, itemId, ativo, forcado) => openParty(mode, itemId, ativo, forcado),
@@ -45,6 +46,8 @@ const SETTLE_LIMIT_MS = 2000;
 export function wireGame(): void {
   wireTitle((species) => creatureArt(species).front);
   wireRestOfGame();
+  // Everything is in already: there is nothing more to bring in.
+  provideParts({ loadGame: async () => {} });
 }
 
 /** What the title's own wiring leaves: the browser binds it once the title is on screen. */

@@ -12,11 +12,17 @@ export interface BattleScreens {
   openNaming(titulo: string, sugestao: string, look: string): Promise<string>;
 }
 
-// Until start-up binds them: nothing chosen, and the suggested name kept.
+/** A screen start-up never bound: said at once, naming it, rather than a battle that quietly chooses nothing. */
+function unbound(name: keyof BattleScreens): () => never {
+  return () => {
+    throw new Error(`the battle's ${name} screen was never bound (bindBattleScreens)`);
+  };
+}
+
 let screens: BattleScreens = {
-  openBag: async () => undefined,
-  openParty: async () => -1,
-  openNaming: async (_titulo, sugestao) => sugestao,
+  openBag: unbound('openBag'),
+  openParty: unbound('openParty'),
+  openNaming: unbound('openNaming'),
 };
 
 export function battleScreens(): BattleScreens {

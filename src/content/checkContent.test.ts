@@ -3,6 +3,8 @@ import { itemCatalogue } from '../creatures/items';
 import { speciesCatalogue } from '../creatures/species';
 // biome-ignore lint/style/noRestrictedImports: the test holds the content's look ids against the painter's table
 import { personLooks } from '../gfx/personLooks';
+// biome-ignore lint/style/noRestrictedImports: the test holds the town shops' real stock against the item catalogue
+import { shopStock } from '../screens/shop';
 import { RecordingContext } from '../testing/worldFixtures';
 import { worldCatalogue } from '../world/catalogue';
 import { checkWorld } from '../world/checkWorld';
@@ -12,7 +14,7 @@ import { gameStarts, gates, mapPlans, registerRegion } from './index';
 
 const known = { plans: mapPlans, gates, starts: gameStarts };
 
-registerRegion();
+registerRegion(shopStock);
 
 /** A copy of the world with one map changed. */
 function withMap(id: string, change: (m: MapDef) => MapDef): Record<string, MapDef> {

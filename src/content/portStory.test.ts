@@ -1,13 +1,13 @@
 // The story of Porto Maré on the real maps and the real overworld, with the battles answered by the test: the
 // rival's second battle, Corvo in the warehouse, Marina and the sailor at her door, the gift of the port.
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Button } from '../core/input';
 import { makeCreature, maxHp } from '../creatures/creature';
-import { RecordingContext, startWorld, type WorldRun } from '../testing/worldFixtures';
+import { RecordingContext, standInHooks, startWorld, type WorldRun } from '../testing/worldFixtures';
 import { ChoiceScene, MessageScene } from '../ui';
 import type { Direction } from '../world/directions';
+import { overworldHooks, setOverworldHooks } from '../world/hooks';
 import type { BattleResult, TrainerDef } from '../world/mapTypes';
-import { OverworldScene } from '../world/overworldScene';
 import { rivalTeam } from '../world/starter';
 import { corvoTalk } from './armazem';
 import { linkMaps } from './connections';
@@ -19,10 +19,7 @@ import { secondRegion } from './secondRegion';
 const world = { ...firstRegion, ...secondRegion };
 linkMaps(world);
 
-const hooks = { ...OverworldScene.hooks };
-afterEach(() => {
-  OverworldScene.hooks = { ...hooks };
-});
+beforeEach(() => setOverworldHooks(standInHooks()));
 
 const afterFirstBadge = ['labIntro', 'inicial', 'inicial_folhito', 'insignia_rocha'];
 
@@ -45,7 +42,7 @@ async function portFrom(mapa: string, x: number, y: number, dir: Direction, flag
 /** Every trainer battle the overworld asks for, each answered with the next result (then the last again). */
 function answerBattles(...results: BattleResult[]): TrainerDef[] {
   const asked: TrainerDef[] = [];
-  OverworldScene.hooks.battleTrainer = async (t) => {
+  overworldHooks().battleTrainer = async (t) => {
     asked.push(t);
     return results[Math.min(asked.length, results.length) - 1] ?? 'win';
   };

@@ -1,7 +1,9 @@
 // The town shops' stock comes from the shop screen, which grows it with the badges; start-up hands it over.
 import type { StockFunction } from '../world/builders';
 
-let source: () => readonly string[] = () => [];
+let source: () => readonly string[] = () => {
+  throw new Error('the town shops have no stock: useShopStock was never called');
+};
 
 export function useShopStock(stock: () => readonly string[]): void {
   source = stock;

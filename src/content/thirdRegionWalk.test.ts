@@ -1,12 +1,12 @@
 // The third region's maps in the real overworld: its edges and doors, the league's two doors and the Elite who
 // stand aside, the gates that open with the story, the rival's pass, the sanctuary, and who blacks the hero out.
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Button } from '../core/input';
 import { makeCreature } from '../creatures/creature';
-import { shownTexts, startWorld, type WorldRun } from '../testing/worldFixtures';
+import { shownTexts, standInHooks, startWorld, type WorldRun } from '../testing/worldFixtures';
 import type { Direction } from '../world/directions';
+import { overworldHooks, setOverworldHooks } from '../world/hooks';
 import type { BattleResult, TrainerDef } from '../world/mapTypes';
-import { type OverworldHooks, OverworldScene } from '../world/overworldScene';
 import { linkMaps } from './connections';
 import { firstRegion } from './firstRegion';
 import { thirdRegion } from './thirdRegion';
@@ -14,15 +14,12 @@ import { thirdRegion } from './thirdRegion';
 const world = { ...firstRegion, ...thirdRegion };
 linkMaps(world);
 
-const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
-afterEach(() => {
-  OverworldScene.hooks = { ...defaultHooks };
-});
+beforeEach(() => setOverworldHooks(standInHooks()));
 
 /** Every trainer battle ends with `result`; the records are kept in order. */
 function battlesEndIn(result: BattleResult): TrainerDef[] {
   const seen: TrainerDef[] = [];
-  OverworldScene.hooks.battleTrainer = async (t) => {
+  overworldHooks().battleTrainer = async (t) => {
     seen.push(t);
     return result;
   };
@@ -146,7 +143,6 @@ describe('the league', () => {
   it('the champion battles, and the win makes the hero champion before the credits take him home', async () => {
     battlesEndIn('win');
     let flagAtCredits: unknown;
-    OverworldScene.creditsScene = null;
     const run = await standOn('campeao', 5, 3, 'up');
     const credits = run.ow.credits.bind(run.ow);
     run.ow.credits = () => {
@@ -239,7 +235,7 @@ describe('the legendary creature', () => {
     ['caught, it is gone for good', 'caught', true],
   ] as const)('%s', async (_name, result, gone) => {
     const wild: [string, number][] = [];
-    OverworldScene.hooks.battleWild = async (sp, level) => {
+    overworldHooks().battleWild = async (sp, level) => {
       wild.push([sp, level]);
       return result;
     };

@@ -102,7 +102,8 @@ async function regionTexts(): Promise<Shown[]> {
 
 let texts: Shown[] = [];
 beforeAll(async () => {
-  registerRegion();
+  // The clerks' stock is item names, which the catalogues translate: none is needed for the world's own lines.
+  registerRegion(() => []);
   registerPixelFont();
   initScreen({ screen: fakeScreen({ width: 240, height: 160, ratio: 1 }), frames: fakeClock() });
   texts = await regionTexts();

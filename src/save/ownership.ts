@@ -4,7 +4,9 @@ import { platform } from '../platform/current';
 import { saveSession } from './session';
 import { SLOT_KEY_PREFIX } from './storeAccess';
 
-let takenNotice: (slot: number) => void = () => {};
+let takenNotice: (slot: number) => void = (slot) => {
+  throw new Error(`slot ${slot} was taken over, and nobody tells the player: onSlotTaken was never called`);
+};
 
 /** What to tell the player when another tab takes over the slot being played here. */
 export function onSlotTaken(notice: (slot: number) => void): void {

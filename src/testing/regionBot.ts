@@ -16,6 +16,7 @@ import { SlotListScene } from '../screens/slotListScene';
 import { TitleScene } from '../screens/titleScene';
 import { ChoiceScene } from '../ui/choiceScene';
 import { type Direction, directions, stepX, stepY } from '../world/directions';
+import { overworldHooks, setOverworldHooks } from '../world/hooks';
 import type { TrainerDef } from '../world/mapTypes';
 import { OverworldScene } from '../world/overworldScene';
 import { isSolid, LEDGE } from '../world/tiles';
@@ -66,8 +67,8 @@ export async function startBot(seed = 3): Promise<Bot> {
       // The real hooks and battle screens, with the battles watched.
       wireOverworldHooks: () => {
         wireOverworldHooks();
-        OverworldScene.hooks = {
-          ...OverworldScene.hooks,
+        setOverworldHooks({
+          ...overworldHooks(),
           battleWild: (sp, level) => {
             bot.onBattle?.();
             return startWildBattle(sp, level);
@@ -77,7 +78,7 @@ export async function startBot(seed = 3): Promise<Bot> {
             bot.onBattle?.();
             return startTrainerBattle(t, musica);
           },
-        };
+        });
       },
     },
   });

@@ -7,7 +7,7 @@ import { healCreature, makeCreature } from '../creatures/creature';
 import { type GameState, gameState, newGameState, setGameState } from '../save/gameState';
 import { CreditsScene } from '../screens/creditsScene';
 import { worldCatalogue } from '../world/catalogue';
-import { OverworldScene } from '../world/overworldScene';
+import { overworldHooks } from '../world/hooks';
 import { startBot } from './regionBot';
 
 /** A save standing in Cidade Faísca with the first two badges and a strong team of six. */
@@ -134,7 +134,7 @@ describe('the third region, from the second badge', () => {
     expect(at()).toEqual(['campeao', 5, 9]);
     await bot.goTo(5, 3);
     const credits: CreditsScene[] = [];
-    OverworldScene.creditsScene = () => {
+    overworldHooks().creditsScene = () => {
       credits.push(new CreditsScene());
       return credits[credits.length - 1] as CreditsScene;
     };

@@ -1,9 +1,10 @@
 // Fixtures for world scripts: a script context that records what a script does, without any scene.
 import { enterOverworld } from '../app/overworld';
-import { type AnyScene, sceneStack } from '../core/scene';
+import { type AnyScene, Scene, sceneStack } from '../core/scene';
 import { ChoiceScene, MessageScene } from '../ui';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { Direction } from '../world/directions';
+import type { OverworldHooks } from '../world/hooks';
 import type {
   BattleOptions,
   BattleResult,
@@ -180,6 +181,26 @@ export class RecordingContext implements ScriptContext {
 }
 
 // ---- a headless overworld on small maps of the test's own ----
+
+/** A credits screen that ends at once. */
+class NoCredits extends Scene<void> {
+  update(): void {
+    this.finish();
+  }
+  draw(): void {}
+}
+
+/** Hooks for worlds of a test's own: battles end in a run, menus close at once, the credits are over at once. */
+export function standInHooks(): OverworldHooks {
+  return {
+    battleWild: async () => 'run',
+    battleTrainer: async () => 'run',
+    startMenu: async () => undefined,
+    shop: async () => undefined,
+    pc: async () => undefined,
+    creditsScene: () => new NoCredits(),
+  };
+}
 
 export function outdoorMap(tiles: string[], extra: Partial<MapDef> = {}): MapDef {
   return { nome: 'CAMPO', musica: 'rota', borda: 'T', tiles, warps: [], npcs: [], ...extra };

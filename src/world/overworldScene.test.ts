@@ -1,26 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource } from '../core/random';
 import { Scene } from '../core/scene';
-import { outdoorMap, shownTexts, startWorld } from '../testing/worldFixtures';
+import { outdoorMap, shownTexts, standInHooks, startWorld } from '../testing/worldFixtures';
 import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
+import { overworldHooks, setOverworldHooks } from './hooks';
 import type { BattleResult, MapDef, TrainerDef } from './mapTypes';
-import { type OverworldHooks, OverworldScene } from './overworldScene';
 import { type Creature, itemName, makeCreature } from './seams';
 
-const defaultHooks: OverworldHooks = { ...OverworldScene.hooks };
-afterEach(() => {
-  OverworldScene.hooks = { ...defaultHooks };
-});
+beforeEach(() => setOverworldHooks(standInHooks()));
 
 function trackBattles(result: BattleResult = 'win') {
   const wild: [string, number][] = [];
   const trainers: TrainerDef[] = [];
-  OverworldScene.hooks.battleWild = async (sp, level) => {
+  overworldHooks().battleWild = async (sp, level) => {
     wild.push([sp, level]);
     return result;
   };
-  OverworldScene.hooks.battleTrainer = async (t) => {
+  overworldHooks().battleTrainer = async (t) => {
     trainers.push(t);
     return result;
   };
@@ -198,7 +195,7 @@ describe('after a battle', () => {
       { mapa: 'field', x: 1, y: 0 },
       { dinheiro: 1001, equipe: party(0), ultimaCura: { mapa: 'centre', x: 4, y: 4 } },
     );
-    OverworldScene.hooks.battleWild = async () => 'lose';
+    overworldHooks().battleWild = async () => 'lose';
     expect(await script(ow.battleWild('pulim', 3))).toBe('lose');
     expect(state).toMatchObject({ dinheiro: 500, mapa: 'centre', x: 4, y: 4, dir: 'up' });
     expect(ow.player).toMatchObject({ x: 4, y: 4, dir: 'up' });
@@ -327,7 +324,7 @@ describe('talking and scripts', () => {
     ['a plain wall', '#', []],
   ])('A in front of %s', async (_name, tile, texts) => {
     let pcs = 0;
-    OverworldScene.hooks.pc = async () => void pcs++;
+    overworldHooks().pc = async () => void pcs++;
     const placas = tile === 'S' ? [{ x: 1, y: 0, texto: 'Bem-vindo!' }] : [];
     const map = outdoorMap([`.${tile}.`, '...'], { placas });
     const { game, settle } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 1, dir: 'up' });
@@ -339,7 +336,7 @@ describe('talking and scripts', () => {
 
   it('the ending records the party in the hall of fame, then brings the hero home healed', async () => {
     const creditsShown: number[] = [];
-    OverworldScene.creditsScene = () => {
+    overworldHooks().creditsScene = () => {
       creditsShown.push(1);
       return new (class extends Scene<void> {
         update() {
@@ -355,7 +352,6 @@ describe('talking and scripts', () => {
       { equipe: party(1), tempo: 3600, ultimaCura: { mapa: 'liga', x: 0, y: 0 } },
     );
     await script(ow.credits());
-    OverworldScene.creditsScene = null;
     expect(creditsShown).toEqual([1]);
     expect(state.hallDaFama).toEqual([{ equipe: [{ sp: 'pulim', nivel: 5, nome: 'Pulim' }], tempo: 3600 }]);
     expect(state).toMatchObject({ mapa: 'casa1', x: 5, y: 4, dir: 'down', ultimaCura: { mapa: 'casa1', x: 5, y: 4 } });
@@ -416,7 +412,7 @@ describe('talking and scripts', () => {
 
   it('while a conversation runs, START and the arrows do nothing', async () => {
     let menus = 0;
-    OverworldScene.hooks.startMenu = async () => void menus++;
+    overworldHooks().startMenu = async () => void menus++;
     const map = outdoorMap(['....'], { npcs: [personNpc('p', 2, 0, 'left', 'garoto', 'Oi')] });
     const { game, ow, settle } = await startWorld({ f: map }, { mapa: 'f', x: 1, y: 0, dir: 'right' });
     game.tap('a');

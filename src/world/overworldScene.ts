@@ -1,10 +1,11 @@
 // The overworld: the walking scene plus its hooks to battles and menus, the running of world events, and the
 // script context that talk, step and enter scripts receive. What happens after a step, on pressing A and inside
 // each script operation lives beside it; the methods here are its public face.
-import { type Scene, waitFrames } from '../core/scene';
+import { waitFrames } from '../core/scene';
 import { platform } from '../platform/current';
 import type { Actor } from './actor';
 import type { Direction } from './directions';
+import { overworldHooks } from './hooks';
 import { interactAhead } from './interact';
 import { isPromise } from './isPromise';
 import type { BattleOptions, BattleResult, HeroPos, NpcInfo, ScriptContext, TrainerDef } from './mapTypes';
@@ -14,28 +15,9 @@ import { askYesNo, autosave, choose, gameState, synth } from './seams';
 import * as stepEvents from './stepEvents';
 import { WalkingScene } from './walkingScene';
 
-/** How the overworld reaches battles and menus; start-up fills these in. */
-export interface OverworldHooks {
-  battleWild(sp: string, level: number): Promise<BattleResult>;
-  battleTrainer(trainer: TrainerDef, musica: string | null): Promise<BattleResult>;
-  startMenu(overworld: OverworldScene): Promise<unknown>;
-  shop(items: readonly string[]): Promise<unknown>;
-  pc(): Promise<unknown>;
-}
-
 export const BADGE_FLAGS = ['insignia_rocha', 'insignia_mare', 'insignia_volt', 'insignia_bruma'] as const;
 
 export class OverworldScene extends WalkingScene implements ScriptContext {
-  static hooks: OverworldHooks = {
-    battleWild: async () => 'run',
-    battleTrainer: async () => 'run',
-    startMenu: async () => undefined,
-    shop: async () => undefined,
-    pc: async () => undefined,
-  };
-  /** The credits screen, pushed by `credits`; none until the screens provide it. */
-  static creditsScene: (() => Scene<unknown>) | null = null;
-
   constructor() {
     super();
     const s = gameState();
@@ -73,7 +55,7 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
   }
 
   protected openStartMenu(): void {
-    void this.runBusy(() => OverworldScene.hooks.startMenu(this), undefined);
+    void this.runBusy(() => overworldHooks().startMenu(), undefined);
   }
 
   protected onPlayerStepEnd(): void {
@@ -163,11 +145,11 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
   }
 
   async shop(items: readonly string[]): Promise<void> {
-    await OverworldScene.hooks.shop(items);
+    await overworldHooks().shop(items);
   }
 
   async pc(): Promise<void> {
-    await OverworldScene.hooks.pc();
+    await overworldHooks().pc();
   }
 
   warp(mapId: string, x: number, y: number, dir: Direction): Promise<void> {

@@ -4,9 +4,10 @@ import { sceneStack, waitFrames } from '../core/scene';
 import { type Actor, WALK_SPEED } from './actor';
 import { worldCatalogue } from './catalogue';
 import type { Direction } from './directions';
+import { overworldHooks } from './hooks';
 import { isPromise } from './isPromise';
 import type { BattleOptions, BattleResult, NpcInfo, TrainerDef } from './mapTypes';
-import { OverworldScene } from './overworldScene';
+import type { OverworldScene } from './overworldScene';
 import { healParty, partyCanFight } from './party';
 import {
   addItem,
@@ -93,7 +94,7 @@ export async function battleTrainer(ow: OverworldScene, trainer: TrainerDef, opt
     await ow.afterBattle('lose', lossAllowed);
     return false;
   }
-  const result = await OverworldScene.hooks.battleTrainer(trainer, options.musica ?? null);
+  const result = await overworldHooks().battleTrainer(trainer, options.musica ?? null);
   if (result === 'win') {
     ow.set(trainer.flag);
     autosave();
@@ -103,7 +104,7 @@ export async function battleTrainer(ow: OverworldScene, trainer: TrainerDef, opt
 }
 
 export async function battleWild(ow: OverworldScene, sp: string, level: number): Promise<BattleResult> {
-  const result = await OverworldScene.hooks.battleWild(sp, level);
+  const result = await overworldHooks().battleWild(sp, level);
   await ow.afterBattle(result, false);
   return result;
 }
@@ -175,13 +176,10 @@ export async function credits(ow: OverworldScene): Promise<void> {
   const s = gameState();
   const equipe = s.equipe.map((c) => ({ sp: c.sp, nivel: c.nivel, nome: displayName(c) }));
   s.hallDaFama = [...(s.hallDaFama ?? []), { equipe, tempo: s.tempo }];
-  const make = OverworldScene.creditsScene;
-  if (make) {
-    const done = sceneStack.push(make());
-    await fadeIn(30);
-    await done;
-    await fadeOut(30);
-  }
+  const done = sceneStack.push(overworldHooks().creditsScene());
+  await fadeIn(30);
+  await done;
+  await fadeOut(30);
   ow.loadMap('casa1', 5, 4, 'down');
   healParty();
   s.ultimaCura = { mapa: 'casa1', x: 5, y: 4 };

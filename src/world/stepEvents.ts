@@ -3,8 +3,9 @@
 import type { Actor } from './actor';
 import { opposite, steps, stepX, stepY } from './directions';
 import { encounterHappens, pickWild } from './encounters';
+import { overworldHooks } from './hooks';
 import type { BattleResult } from './mapTypes';
-import { OverworldScene } from './overworldScene';
+import type { OverworldScene } from './overworldScene';
 import { healParty, partyCanFight } from './party';
 import { fadeIn, fadeOut, gameState, pickLang, synth } from './seams';
 import { CAVE_FLOOR, isSolid, TALL_GRASS } from './tiles';
@@ -78,7 +79,7 @@ function wildStep(ow: OverworldScene): void {
   const wild = pickWild(table);
   if (!wild) return;
   void ow.runBusy(async () => {
-    const result = await OverworldScene.hooks.battleWild(wild.sp, wild.level);
+    const result = await overworldHooks().battleWild(wild.sp, wild.level);
     await ow.afterBattle(result, false);
   }, undefined);
 }
