@@ -1,9 +1,11 @@
 // `npm run atlas [folder]`: a PNG of every map with its people, painted by the game's own painters, for review.
 // Outdoor maps get one ring of their border; warps are outlined in yellow, signs in white, and people who are
-// only there for part of the story are drawn half see-through.
+// only there for part of the story are drawn half see-through. Each arrival tile (by an edge or a door) carries a
+// small arrow in the facing the hero arrives with: cyan when it lands on the way, red when it breaks the rule.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Arrival, arrivalFault, arrivalsOf } from '../src/content/arrivals';
 import { registerRegion } from '../src/content/index';
 import { capsuleSprite } from '../src/gfx/capsule';
 import { creatureArt } from '../src/gfx/creatureArt';
@@ -24,7 +26,7 @@ installPlatform({ createSurface, log: (m: string) => console.error(m) } as unkno
 type Ctx = ReturnType<Canvas['getContext']>;
 const image = (s: Surface) => s as unknown as Canvas;
 
-function drawMap(map: MapDef): Canvas {
+function drawMap(map: MapDef, arrivals: readonly Arrival[]): Canvas {
   const ring = map.interior ? 0 : 1;
   const w = (map.tiles[0]?.length ?? 0) + 2 * ring;
   const h = map.tiles.length + 2 * ring;
@@ -61,6 +63,7 @@ function drawMap(map: MapDef): Canvas {
     else if (npc.look !== undefined) ctx.drawImage(image(personSprites(personLookOf(npc.look))[npc.dir][0]), x, y - 4);
     ctx.globalAlpha = 1;
   }
+  for (const a of arrivals) drawArrival(ctx, px(a.x), px(a.y), a.dir, arrivalFault(map, a) ? '#f03030' : '#30e0f0');
 
   const out = createCanvas(canvas.width * SCALE, canvas.height * SCALE);
   const octx = out.getContext('2d');
@@ -69,10 +72,33 @@ function drawMap(map: MapDef): Canvas {
   return out;
 }
 
+/** A small arrow at the tile's centre, pointing the way the hero faces on arrival. */
+function drawArrival(ctx: Ctx, x: number, y: number, dir: Arrival['dir'], colour: string): void {
+  const [dx, dy] = dir === 'up' ? [0, -1] : dir === 'down' ? [0, 1] : dir === 'left' ? [-1, 0] : [1, 0];
+  const cx = x + 8;
+  const cy = y + 8;
+  ctx.fillStyle = colour;
+  ctx.strokeStyle = '#000000';
+  ctx.beginPath();
+  ctx.moveTo(cx + dx * 5, cy + dy * 5);
+  ctx.lineTo(cx - dx * 3 - dy * 4, cy - dy * 3 - dx * 4);
+  ctx.lineTo(cx - dx * 3 + dy * 4, cy - dy * 3 + dx * 4);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+}
+
 registerRegion();
+const arrivals = arrivalsOf(worldCatalogue);
 mkdirSync(folder, { recursive: true });
 for (const [id, map] of Object.entries(worldCatalogue)) {
   const file = join(folder, `${id}.png`);
-  writeFileSync(file, drawMap(map).toBuffer('image/png'));
+  writeFileSync(
+    file,
+    drawMap(
+      map,
+      arrivals.filter((a) => a.map === id),
+    ).toBuffer('image/png'),
+  );
   console.log(`${file}  ${map.nome}`);
 }

@@ -111,6 +111,26 @@ describe('the content checker', () => {
       withMap('caverna', (m) => retile(retile(m, 9, 10, 'l'), 10, 10, 'l')),
       'caverna (10, 9): cav_t1, walking up to the hero here, shuts him off',
     ],
+    [
+      'an arrival on the grass',
+      withMap('vila', (m) => retile(m, 12, 12, '.')),
+      'vila (12, 12): arriving from lab on "."',
+    ],
+    [
+      'an arrival where the way stops',
+      withMap('rota1', (m) => retile(m, 9, 26, '.')),
+      'rota1 (9, 27): arriving from vila, the way does not run in',
+    ],
+    [
+      'a path into the sea where a bridge belongs',
+      withMap('porto', (m) => retile(m, 0, 17, ',')),
+      'porto (0, 17): arriving from bosque on "," between water',
+    ],
+    [
+      'an opening in a lone row of trees',
+      withMap('ventania', (m) => retile(m, 22, 11, '.')),
+      "ventania: the e opening's frame is one tile deep at (22, 11)",
+    ],
     ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
     [
       'grass without creatures',

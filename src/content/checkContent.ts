@@ -4,6 +4,7 @@ import type { Direction } from '../world/directions';
 import { directions, stepX, stepY } from '../world/directions';
 import type { MapDef, NpcDef, Side } from '../world/mapTypes';
 import { isSolid, LEDGE, TALL_GRASS, tileLegend } from '../world/tiles';
+import { arrivalFault, arrivalsOf, openingFault } from './arrivals';
 import { edgeLinks, openingsOf } from './connections';
 
 export interface MapPlan {
@@ -140,6 +141,10 @@ export function checkContent(world: Readonly<Record<string, MapDef>>, known: Con
         if (entry?.map !== other || entry.d !== d)
           faults.push(`${id}: side ${mine} should lead to ${other} with d ${d}`);
       } else if (entry) faults.push(`${id}: side ${mine} leads to ${entry.map}, which does not exist yet`);
+    }
+    for (const o of openings) {
+      const f = openingFault(map, o.side, o.from, o.to);
+      if (f) faults.push(`${id}: ${f}`);
     }
     for (const [side, entry] of Object.entries(map.conexoes ?? {})) {
       if (!openings.some((o) => o.side === side)) faults.push(`${id}: side ${side} leads to ${entry?.map} unplanned`);
@@ -286,6 +291,12 @@ export function checkContent(world: Readonly<Record<string, MapDef>>, known: Con
     } else if (map.tiles.some((r) => r.includes(TALL_GRASS))) {
       faults.push(`${id}: has tall grass but no wild creatures`);
     }
+  }
+
+  for (const a of arrivalsOf(world)) {
+    const map = world[a.map];
+    const f = map && arrivalFault(map, a);
+    if (f) fault(a.map, a.x, a.y, f);
   }
 
   for (const gate of known.gates) {

@@ -26,7 +26,7 @@ export const faisca: MapDef = {
     'T.XXXXXXXXX..i.OOOOOOOiiiT',
     'T.XXXXXXXXX..e.OOOOOOOeieT',
     'T.XXXXXXXXX....OOOOOOO.*.T',
-    'T.WwWwDwWwW....WwWDWwW...T',
+    'T.WwWwDwWwW....WwWDWwW..TT',
     'T...e.,.e,,,,,,,,,,,,,,,,,',
     'T.....,,,,,,,,,,,,,,,,,,,,',
     'T..e..,..e..,..e..,..e..eT',

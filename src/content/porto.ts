@@ -1,6 +1,7 @@
-// Porto Maré: a harbour town ringed by the sea and cut by a canal. The way in from the woods passes the warehouse
-// of the Eclipse team, where the rival waits; the gym stands in the north-east behind a sailor until the warehouse
-// is cleared, and the causeway north leads to route 3. A pier runs south into the sea between two boats.
+// Porto Maré: a harbour town ringed by the sea and cut by a canal. The way in from the woods, over a short jetty,
+// passes the warehouse of the Eclipse team, where the rival waits; the gym stands in the north-east behind a sailor
+// until the warehouse is cleared, and the causeway north leads to route 3. A pier runs south into the sea between
+// two boats.
 import { starterSpecies } from '../save/gameState';
 import { centreMap, houseMap, itemBall, personNpc, shopMap, wandererNpc } from '../world/builders';
 import type { MapDef, NpcDef, Script, StepScript } from '../world/mapTypes';
@@ -51,7 +52,7 @@ export const porto: MapDef = {
   cidade: { nome: 'Porto Maré', x: 4, y: 11 },
   tiles: [
     '~~~~~~~~~~~~~,,~~~~~~~~~~~~~',
-    '~;;;;;;;;;;;;,,;;;;BBBBBBB.~',
+    '~;;;;;;;;;;;~,,~;;;BBBBBBB.~',
     '~.RRRRR...*.T,,T...BBBBBBB.~',
     '~.RRRRR......,,....BBBBBBB.~',
     '~.WwDwW......,,....BBBBBBB.~',
@@ -63,12 +64,12 @@ export const porto: MapDef = {
     '~.WwDwW......,,....WwDwW...~',
     '~...,,,,,,,,,,,,,,,,,,,....~',
     '~.........~~~,,............~',
-    '~XXXXXXXX;~~~,,T...OOOOO.*.~',
-    '~XXXXXXXX;~~~,,....OOOOO...~',
-    '~XXXXXXXX;~~~,,T...OOOOO*..~',
-    '~WwWWDWWw;~~~,,....WwDwW...~',
-    ',,,,,,,,,,===,,,,,,,,,,,...~',
-    '~;;;;;;;;;~~~;;;;;;;;;;;;;;~',
+    '~~XXXXXXX;~~~,,T...OOOOO.*.~',
+    '~~XXXXXXX;~~~,,....OOOOO...~',
+    '~~XXXXXXX;~~~,,T...OOOOO*..~',
+    '~~wWWDWWw;~~~,,....WwDwW...~',
+    '==,,,,,,,,===,,,,,,,,,,,...~',
+    '~~;;;;;;;;~~~;;;;;;;;;;;;;;~',
     '~~~~~~~~~~~~~==~~~~~~~~~~~~~',
     '~~~nnn~~~~~~~==~~~~~~~~~~~~~',
     '~~~~~~~~~~~~~==~~~~nnn~~~~~~',

@@ -32,7 +32,7 @@ export const rota3: MapDef = {
     'A."""""...,........A',
     'A."""""...,..""""".A',
     'A.........,..""""".A',
-    'ATT......,,.."""""TA',
+    'ATT.....A,,A."""""TA',
     'AAAAAAAAA,,AAAAAAAAA',
   ],
   warps: [{ x: 9, y: 1, to: 'caverna', tx: 9, ty: 17, dir: 'up' }],
