@@ -7,6 +7,8 @@ import { PlaceholderTitleScene } from './placeholderTitle';
 export interface OverworldLike extends Scene<unknown> {
   /** Set while the overworld runs a script or waits on a battle or menu; the back button leaves it alone then. */
   busy: boolean;
+  /** A won battle's story is half told: a save now would keep the win without what it gives. */
+  readonly midStory?: boolean;
 }
 
 export type SceneClass = abstract new (...args: never[]) => AnyScene;

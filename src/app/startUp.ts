@@ -5,7 +5,7 @@ import { sceneStack } from '../core/scene';
 import { initScreen, setFontFallback } from '../core/screen';
 import type { Platform } from '../platform/types';
 import { onBackButton } from './backButton';
-import { overworldOnStack } from './overworld';
+import { currentOverworld, overworldOnStack } from './overworld';
 import { gameParts, type TestHooks } from './parts';
 
 const FONT_LIMIT_MS = 2500;
@@ -111,8 +111,10 @@ export async function startUp(p: Platform): Promise<MainLoop> {
   gameParts().wireOverworldHooks();
   void sceneStack.push(gameParts().makeTitle());
   if (restored.length > 0) void gameParts().showMessage(restoredText(restored));
+  // Not in the middle of a won battle's story: the slot keeps the win, and the story is told again.
   const autosave = () => {
-    if (overworldOnStack()) guarded(p, 'autosave', () => gameParts().autosave());
+    if (overworldOnStack() && currentOverworld()?.midStory !== true)
+      guarded(p, 'autosave', () => gameParts().autosave());
   };
   p.lifecycle.onHidden(autosave);
   p.lifecycle.onClosing(autosave);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource } from '../core/random';
 import { Scene } from '../core/scene';
 import { outdoorMap, shownTexts, standInHooks, startWorld } from '../testing/worldFixtures';
+import { MessageScene } from '../ui';
 import { centreMap, itemBall, personNpc, trainerNpc } from './builders';
 import { encounterHappens, pickWild } from './encounters';
 import { overworldHooks, setOverworldHooks } from './hooks';
@@ -193,7 +194,7 @@ describe('after a battle', () => {
     const { ow, state, script } = await startWorld(
       { field: outdoorMap(['.....']), centre },
       { mapa: 'field', x: 1, y: 0 },
-      { dinheiro: 1001, equipe: party(0), ultimaCura: { mapa: 'centre', x: 4, y: 4 } },
+      { dinheiro: 1001, equipe: party(1), ultimaCura: { mapa: 'centre', x: 4, y: 4 } },
     );
     overworldHooks().battleWild = async () => 'lose';
     expect(await script(ow.battleWild('pulim', 3))).toBe('lose');
@@ -219,6 +220,56 @@ describe('after a battle', () => {
     expect(state.equipe[0]?.hp).toBe(healthy.hp);
   });
 
+  it.each([
+    ['no creature at all', [] as Creature[]],
+    ['only fainted creatures', party(0)],
+  ])('a wild battle a script starts with %s is lost without a battle, and the hero blacks out', async (_, equipe) => {
+    const battles = trackBattles('win');
+    const { ow, state, script } = await startWorld(
+      { field: outdoorMap(['.....']), centre },
+      { mapa: 'field', x: 1, y: 0 },
+      { dinheiro: 1001, equipe, ultimaCura: { mapa: 'centre', x: 4, y: 4 } },
+    );
+    expect(await script(ow.battleWild('lumeon', 50))).toBe('lose');
+    expect(battles.wild).toEqual([]);
+    expect(state).toMatchObject({ dinheiro: 500, mapa: 'centre', x: 4, y: 4 });
+  });
+
+  it('a beaten trainer asked for again is won without a battle: a story cut short goes on', async () => {
+    const battles = trackBattles('lose');
+    const { ow, state, script } = await startWorld(
+      { f: outdoorMap(['...']) },
+      { mapa: 'f', x: 1, y: 0 },
+      { equipe: party(), flags: { tr_x: true } },
+    );
+    const won = ow.battleTrainer({ ...trainerFields, intro: '', derrota: '', depois: '', flag: 'tr_x' });
+    expect(await script(won)).toBe(true);
+    expect([battles.trainers, state.dinheiro]).toEqual([[], 3000]);
+  });
+
+  it('a won battle saves, its story saves again when the event ends, and hiding the game in between keeps the first', async () => {
+    trackBattles('win');
+    const { game, ow, play } = await startWorld(
+      { f: outdoorMap(['...']) },
+      { mapa: 'f', x: 1, y: 0 },
+      { equipe: party(), flags: { inicial: true } },
+    );
+    const saved = () => JSON.parse(game.platform.store.get('lumeira-feras-slot-1') ?? '{}').flags ?? {};
+    const leader = { ...trainerFields, intro: '', derrota: '', depois: '', flag: 'tr_x' };
+    let told = false;
+    void ow.runBusy(async () => {
+      if (!(await ow.battleTrainer(leader))) return;
+      ow.set('insignia_x');
+      await ow.say('Aqui está a insígnia!');
+      told = true;
+    }, undefined);
+    await game.until(() => game.top() instanceof MessageScene);
+    game.platform.lifecycle.hide();
+    expect([saved().tr_x, saved().insignia_x]).toEqual([true, undefined]);
+    await play(() => told && !ow.busy);
+    expect(saved().insignia_x).toBe(true);
+  });
+
   it('a trainer battle with a fainted party is lost without a battle', async () => {
     const battles = trackBattles('win');
     const { ow, script } = await startWorld(
@@ -232,6 +283,41 @@ describe('after a battle', () => {
     );
     expect(await script(won)).toBe(false);
     expect(battles.trainers).toEqual([]);
+  });
+});
+
+describe('a hero loaded onto a person', () => {
+  const person = (extra: Partial<MapDef['npcs'][number]> = {}) => ({
+    ...personNpc('p', 1, 1, 'down', 'moca', 'Oi'),
+    ...extra,
+  });
+  it.each<[string, string[], Partial<MapDef['npcs'][number]>, Record<string, boolean>, [number, number, string]]>([
+    ['steps in front of the person, facing them', ['...', '...', '...'], {}, {}, [1, 2, 'up']],
+    ['steps beside when the tile in front is a tree', ['...', '...', '.T.'], {}, {}, [0, 1, 'right']],
+    [
+      'in a corridor, goes past a second person to the free tile behind',
+      ['TTT', 'T.T', 'T.T', 'T.T'],
+      {},
+      {},
+      [1, 3, 'up'],
+    ],
+    [
+      'stays where he is when the person is not there',
+      ['...', '...', '...'],
+      { hideIf: 'gone' },
+      { gone: true },
+      [1, 1, 'left'],
+    ],
+  ])('%s', async (_, tiles, extra, flags, where) => {
+    const other = personNpc('q', 1, 2, 'up', 'garoto', 'Oi');
+    const npcs = tiles.length > 3 ? [person(extra), other] : [person(extra)];
+    const { ow, state } = await startWorld(
+      { m: outdoorMap(tiles, { npcs }) },
+      { mapa: 'm', x: 1, y: 1, dir: 'left' },
+      { flags },
+    );
+    expect([ow.player.x, ow.player.y, ow.player.dir]).toEqual(where);
+    expect([state.x, state.y, state.dir]).toEqual(where);
   });
 });
 

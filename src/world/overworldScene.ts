@@ -21,7 +21,7 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
   constructor() {
     super();
     const s = gameState();
-    this.loadMap(s.mapa, s.x, s.y, s.dir);
+    this.loadMap(s.mapa, s.x, s.y, s.dir, true);
   }
 
   draw(): void {
@@ -33,12 +33,31 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
   }
 
   /**
+   * Between a won battle and the end of the event it belongs to: 'won', then 'story' once the event sets a flag
+   * (a badge, a place freed). The slot then holds the win without what the story gives for it.
+   */
+  private afterWin: 'none' | 'won' | 'story' = 'none';
+  /** Events running now, nested ones included. */
+  private events = 0;
+
+  /** True while a won battle's story is being told and not yet saved: a save now would keep half of it. */
+  get midStory(): boolean {
+    return this.afterWin === 'story';
+  }
+
+  /** A trainer battle was won (its flag set and saved); the flags its event sets next are the story of it. */
+  battleWon(): void {
+    if (this.afterWin === 'none') this.afterWin = 'won';
+  }
+
+  /**
    * Runs an event with `busy` set. It is restored (not merely cleared) at the end, so an event never frees the
    * hero while an enclosing one still runs; a failing script is logged and the game goes on.
    */
   async runBusy<T>(event: () => Promise<T> | T, fallback: T): Promise<T> {
     const was = this.busy;
     this.busy = true;
+    this.events += 1;
     try {
       const r = event();
       return isPromise(r) ? await r : r;
@@ -47,7 +66,20 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
       return fallback;
     } finally {
       this.busy = was;
+      this.events -= 1;
+      if (this.events === 0) this.eventEnded();
     }
+  }
+
+  /**
+   * A won battle's event saves again once it has told its story (set its flags, handed out its gifts), so that
+   * stopping the game after it loses nothing. Stopped before, the slot holds the win alone, and the story is told
+   * again without the battle (`battleTrainer` of a beaten trainer).
+   */
+  private eventEnded(): void {
+    const told = this.afterWin === 'story';
+    this.afterWin = 'none';
+    if (told) autosave();
   }
 
   protected townEntered(): void {
@@ -98,6 +130,7 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
 
   set(name: string, value: unknown = true): void {
     ops.set(name, value);
+    if (this.afterWin === 'won') this.afterWin = 'story';
   }
 
   npc(id: string): NpcInfo | null {

@@ -89,6 +89,12 @@ export function emote(ow: OverworldScene, id: string): Promise<void> {
 }
 
 export async function battleTrainer(ow: OverworldScene, trainer: TrainerDef, options: BattleOptions): Promise<boolean> {
+  // Beaten already: the game stopped after the win was saved and before its story was. The story goes on, and
+  // the battle is not fought twice.
+  if (flag(trainer.flag)) {
+    ow.battleWon();
+    return true;
+  }
   const lossAllowed = options.podePerder === true;
   if (!partyCanFight()) {
     await ow.afterBattle('lose', lossAllowed);
@@ -96,14 +102,20 @@ export async function battleTrainer(ow: OverworldScene, trainer: TrainerDef, opt
   }
   const result = await overworldHooks().battleTrainer(trainer, options.musica ?? null);
   if (result === 'win') {
-    ow.set(trainer.flag);
+    set(trainer.flag, true);
     autosave();
+    ow.battleWon();
   }
   await ow.afterBattle(result, lossAllowed);
   return result === 'win';
 }
 
+/** As a trainer battle: with no creature that can fight, the battle counts as lost and none is shown. */
 export async function battleWild(ow: OverworldScene, sp: string, level: number): Promise<BattleResult> {
+  if (!partyCanFight()) {
+    await ow.afterBattle('lose', false);
+    return 'lose';
+  }
   const result = await overworldHooks().battleWild(sp, level);
   await ow.afterBattle(result, false);
   return result;

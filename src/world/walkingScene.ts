@@ -34,6 +34,14 @@ export interface ConnectionHit {
   entry: ConnectionEntry;
 }
 
+/** Where a hero who stands on a person looks for a free tile first: in front of the person, then beside. */
+const ASIDE_ORDER: readonly Direction[] = ['down', 'left', 'right', 'up'];
+
+function faceTowards(x: number, y: number, tx: number, ty: number): Direction {
+  if (tx !== x) return tx > x ? 'right' : 'left';
+  return ty > y ? 'down' : 'up';
+}
+
 /** A map that cannot be found is shown as one void tile, so a broken reference never stops the game. */
 const missingMap: MapDef = { nome: '', musica: '', borda: '0', interior: true, tiles: ['0'], warps: [], npcs: [] };
 
@@ -98,7 +106,8 @@ export abstract class WalkingScene extends Scene<void> {
     return x >= 0 && y >= 0 && x < this.mw && y < this.mh;
   }
 
-  loadMap(id: string, x: number, y: number, facing: Direction): void {
+  /** `fromSave`: the hero comes from a saved game, which may put him where a person now stands. */
+  loadMap(id: string, x: number, y: number, facing: Direction, fromSave = false): void {
     const map = mapById(id);
     if (!map) platform().log(`map ${id} not found`);
     this.mapId = id;
@@ -128,12 +137,13 @@ export abstract class WalkingScene extends Scene<void> {
 
     this.npcs = this.map.npcs.map((def) => this.makeNpc(def));
     this.refresh();
+    if (fromSave) this.stepAsideFromPeople();
 
     const s = gameState();
     s.mapa = id;
-    s.x = x;
-    s.y = y;
-    s.dir = facing;
+    s.x = p.x;
+    s.y = p.y;
+    s.dir = p.dir;
     if (this.map.cidade) s.flags[`visit_${id}`] = true;
     synth.music(this.map.musica);
     if (this.map.cidade) this.townEntered();
@@ -142,6 +152,41 @@ export abstract class WalkingScene extends Scene<void> {
 
   /** Entering a town saves the game. */
   protected abstract townEntered(): void;
+
+  /**
+   * A hero loaded onto a present person's tile (a save made before that person came to stand there, or an edited
+   * one) moves to the nearest free tile, the ones beside the person first, and faces the person.
+   */
+  private stepAsideFromPeople(): void {
+    const p = this.player;
+    const person = this.actorAt(p.x, p.y);
+    if (!person) return;
+    const free = (x: number, y: number) =>
+      this.isInside(x, y) && !isSolid(this.tileAt(x, y)) && this.tileAt(x, y) !== LEDGE && !this.actorAt(x, y);
+    const seen = new Set([`${p.x},${p.y}`]);
+    let ring: [number, number][] = [[p.x, p.y]];
+    while (ring.length > 0) {
+      const next: [number, number][] = [];
+      for (const [x, y] of ring) {
+        for (const d of ASIDE_ORDER) {
+          const nx = x + stepX[d];
+          const ny = y + stepY[d];
+          const key = `${nx},${ny}`;
+          if (seen.has(key) || !this.isInside(nx, ny)) continue;
+          seen.add(key);
+          if (free(nx, ny)) {
+            p.x = p.fx = nx;
+            p.y = p.fy = ny;
+            p.dir = faceTowards(nx, ny, person.x, person.y);
+            return;
+          }
+          // The search goes on past people, never through walls, so the tile found is one he can walk from.
+          if (!isSolid(this.tileAt(nx, ny))) next.push([nx, ny]);
+        }
+      }
+      ring = next;
+    }
+  }
 
   private makeNpc(def: NpcDef): Actor {
     const a = makeActor(def.id, def.x, def.y, def.dir, def);

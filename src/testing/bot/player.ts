@@ -72,6 +72,8 @@ export class Player {
   /** The screens met on top so far, by name. */
   readonly screens = new Set<string>();
   private lastBattle: AnyScene | null = null;
+  /** Called after every frame the bot runs: a test watching the game step by step. */
+  onFrame: (() => void) | null = null;
 
   constructor(game: HeadlessGame, store: MemoryStore, intents: Partial<Intents> = {}) {
     this.game = game;
@@ -168,6 +170,7 @@ export class Player {
       await this.game.frames(1);
       this.steps += 1;
       this.watchLines();
+      this.onFrame?.();
     }
   }
 
