@@ -111,7 +111,7 @@ describe('the built page in Chromium', () => {
     [384, 256, 1.25, false, 2, 384],
     [412, 300, 2.625, false, 4, 365.71],
     [390, 844, 3, true, 4, 320],
-    [844, 390, 3, true, 6, 480],
+    [844, 390, 3, true, 7, 560],
   ])(
     'at %d × %d and ratio %d (touch %s) the canvas is 240 × %d device pixels wide',
     async (width, height, ratio, touch, factor, shown) => {
@@ -131,6 +131,24 @@ describe('the built page in Chromium', () => {
       expect(box.cssW).toBeCloseTo(shown, 1);
       expect(box.cssW * ratio).toBeCloseTo(box.w, 0);
       expect(box.touch).toBe(touch);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    // viewport, pixel ratio → the screen's box in units
+    [200, 130, 1, { left: 3, top: 0, width: 195, height: 130 }],
+    [120, 80, 1, { left: 0, top: 0, width: 120, height: 80 }],
+    [100, 120, 2, { left: 0, top: 26.7, width: 100, height: 66.7 }],
+  ])(
+    'a %d × %d window at ratio %d too small for scale 1 shows the whole screen, scaled down and centred',
+    async (width, height, ratio, want) => {
+      const page = await open({ width, height, ratio });
+      const box = await page.evaluate(() => {
+        const r = (document.getElementById('screen') as HTMLCanvasElement).getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      });
+      for (const key of ['left', 'top', 'width', 'height'] as const) expect(box[key], key).toBeCloseTo(want[key], 0);
       await page.context().close();
     },
   );

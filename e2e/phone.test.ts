@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserFixture, shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
-import { type Box, type Insets, inside, type Layout, layout, openPhone, overlaps, type Phone } from './phoneLayout';
+import { type Box, type Insets, inside, type Layout, layout, openPhone, type Phone, touchPoints } from './phoneLayout';
 import { Player } from './playDriver';
 
 const fx = browserFixture();
@@ -33,22 +33,22 @@ describe('a phone held upright', () => {
     [412, 915, 2.625, NO_INSETS],
     [390, 844, 2, { top: 47, right: 0, bottom: 34, left: 0 }],
   ])(
-    'at %d × %d and ratio %d (safe area %j): a 230-unit band under a sharp, centred screen',
+    'at %d × %d and ratio %d (safe area %j): the controls in a 230-unit band under a sharp, centred screen',
     async (w, h, r, insets) => {
       const { context, page } = await phone(w, h, r, insets);
       const l = await layout(page);
       expectCrisp(l);
-      const c = l.controls;
-      expect([c.portrait, c.opacity, c.bottom - c.top]).toEqual([true, '1', 230]);
-      expect([c.left, c.right, c.bottom]).toEqual([insets.left, w - insets.right, h - insets.bottom]);
+      expect([l.controls.portrait, l.controls.opacity]).toEqual([true, '1']);
+      const band = {
+        left: insets.left,
+        right: w - insets.right,
+        top: h - insets.bottom - 230,
+        bottom: h - insets.bottom,
+      };
       // Centred across the width, and in the height that the safe area and the band leave.
-      const room = { top: insets.top, bottom: c.top };
       expect(l.screen.left + l.screen.right).toBeCloseTo(w, 0);
-      expect(l.screen.top - room.top).toBeCloseTo(room.bottom - l.screen.bottom, 0);
-      for (const [name, part] of Object.entries(l.parts)) {
-        expect(inside(part, c), name).toBe(true);
-        expect(overlaps(part, l.screen), name).toBe(false);
-      }
+      expect(l.screen.top - insets.top).toBeCloseTo(band.top - l.screen.bottom, 0);
+      for (const [name, part] of Object.entries(l.parts)) expect(inside(part, band), name).toBe(true);
       const { pad, a, b, select, start } = l.parts as Record<string, Box>;
       expect(pad && pad.right - pad.left).toBe(150);
       // B lower and to the left of A; SELECT and START side by side about the middle, below the rest.
@@ -66,24 +66,25 @@ describe('a phone turned sideways', () => {
     [915, 412, 2.625, NO_INSETS],
     [844, 390, 3, { top: 0, right: 47, bottom: 21, left: 47 }],
   ])(
-    'at %d × %d and ratio %d (safe area %j): the controls stand in the lower corners beside the screen',
+    'at %d × %d and ratio %d (safe area %j): a sharp screen centred in the safe area, the controls see-through',
     async (w, h, r, insets) => {
       const { context, page } = await phone(w, h, r, insets);
       const l = await layout(page);
       expectCrisp(l);
-      const c = l.controls;
-      expect([c.portrait, c.opacity]).toEqual([false, '0.75']);
-      expect([c.left, c.right, c.bottom]).toEqual([insets.left, w - insets.right, h - insets.bottom]);
-      // Centred in the safe area, as tall as its factor allows, and clear of the controls' columns.
-      expect(l.screen.left + l.screen.right).toBeCloseTo(insets.left + w - insets.right, 0);
-      expect(l.screen.top - insets.top).toBeCloseTo(h - insets.bottom - l.screen.bottom, 0);
+      expect([l.controls.portrait, l.controls.opacity]).toEqual([false, '0.75']);
+      const safe = { left: insets.left, top: insets.top, right: w - insets.right, bottom: h - insets.bottom };
+      expect(l.screen.left + l.screen.right).toBeCloseTo(safe.left + safe.right, 0);
+      expect(l.screen.top - safe.top).toBeCloseTo(safe.bottom - l.screen.bottom, 0);
+      // The largest scale the safe area allows.
+      expect(l.canvas[0] / 240).toBe(
+        Math.floor(Math.min(((safe.right - safe.left) * r) / 240, ((safe.bottom - safe.top) * r) / 160)),
+      );
       const { pad, a, b, select, start } = l.parts as Record<string, Box>;
       if (!pad || !a || !b || !select || !start) throw new Error('a touch control is missing');
-      expect(pad.left - c.left).toBe(8);
-      expect(c.right - a.right).toBe(12);
-      expect(b.left < a.left && b.top > a.top).toBe(true);
-      for (const part of [pad, a, b, select, start]) expect(overlaps(part, l.screen)).toBe(false);
-      expect(select.right < l.screen.left && start.left > l.screen.right).toBe(true);
+      for (const part of [pad, a, b, select, start]) expect(inside(part, safe)).toBe(true);
+      // The pad at the left, A and B at the right with B lower and to the left, SELECT and START above them.
+      expect(pad.right < a.left && b.left < a.left && b.top > a.top).toBe(true);
+      expect(select.bottom <= pad.top && start.bottom <= a.top).toBe(true);
       await context.close();
     },
   );
@@ -93,7 +94,7 @@ describe('a phone turned sideways', () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForTimeout(400);
     const l = await layout(page);
-    expect([l.controls.portrait, l.controls.opacity, l.canvas]).toEqual([false, '0.75', [1440, 960]]);
+    expect([l.controls.portrait, l.controls.opacity, l.canvas]).toEqual([false, '0.75', [1680, 1120]]);
     expectCrisp(l);
     await context.close();
   });
@@ -143,6 +144,26 @@ describe('the touch controls under the fingers', () => {
     await p.page.screenshot({ path: shotPath('phone-pad-held') });
     await touch(p, 'touchEnd', []);
     expect([await lit(p.page), await held(p.page)]).toEqual([[], []]);
+    await p.context.close();
+  });
+
+  it.each([
+    [260, 600, 3],
+    [280, 653, 3],
+    [568, 320, 2],
+  ])('at %d × %d (ratio %d) each part answers only its own button, at its middle and its edges', async (w, h, r) => {
+    const p = await phone(w, h, r);
+    const answers: string[] = [];
+    for (const point of await touchPoints(p.page)) {
+      await touch(p, 'touchStart', [{ x: point.x, y: point.y, id: 1 }]);
+      const now = await p.page.evaluate(() =>
+        ['up', 'down', 'left', 'right', 'a', 'b', 'select', 'start'].filter((b) => window.__lumeira?.held(b)),
+      );
+      await touch(p, 'touchEnd', []);
+      if (now.join() !== point.part)
+        answers.push(`${point.part} at ${point.x}, ${point.y}: ${now.join() || 'nothing'}`);
+    }
+    expect(answers).toEqual([]);
     await p.context.close();
   });
 

@@ -79,3 +79,42 @@ export const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 export const inside = (a: Box, b: Box) =>
   a.left >= b.left - 0.01 && a.right <= b.right + 0.01 && a.top >= b.top - 0.01 && a.bottom <= b.bottom + 0.01;
+
+/**
+ * Points a finger may put on each part, the pad's by its arms: the middle and just inside each edge, with the part
+ * the page finds under each.
+ */
+export function touchPoints(page: Page): Promise<{ part: string; x: number; y: number; hit: string | null }[]> {
+  return page.evaluate(() => {
+    const points: { part: string; x: number; y: number }[] = [];
+    const add = (part: string, r: DOMRect, round: boolean) => {
+      const inset = round ? 3 : 1;
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      points.push(
+        { part, x: cx, y: cy },
+        { part, x: r.left + inset, y: cy },
+        { part, x: r.right - inset, y: cy },
+        { part, x: cx, y: r.top + inset },
+        { part, x: cx, y: r.bottom - inset },
+      );
+    };
+    for (const dir of ['up', 'down', 'left', 'right']) {
+      const arm = document.querySelector(`.touch-${dir}`);
+      if (arm) add(dir, arm.getBoundingClientRect(), false);
+    }
+    for (const name of ['a', 'b']) {
+      const e = document.querySelector(`.touch-${name}`);
+      if (e) add(name, e.getBoundingClientRect(), true);
+    }
+    for (const name of ['select', 'start']) {
+      const e = document.querySelector(`.touch-${name}`);
+      if (e) add(name, e.getBoundingClientRect(), false);
+    }
+    return points.map((p) => {
+      const hit = document.elementFromPoint(p.x, p.y)?.closest('.touch-arm, .touch-button');
+      const own =
+        hit && [...hit.classList].find((c) => c.startsWith('touch-') && c !== 'touch-arm' && c !== 'touch-button');
+      return { ...p, hit: own?.slice('touch-'.length) ?? null };
+    });
+  });
+}

@@ -24,6 +24,9 @@ async function paintPattern(page: Page): Promise<Painted> {
     window.requestAnimationFrame = () => 0;
     await new Promise((done) => setTimeout(done, 100));
     const canvas = document.getElementById('screen') as HTMLCanvasElement;
+    // Sideways the touch controls lie over the screen's edges; the pixels under them are what is read here.
+    const controls = document.querySelector<HTMLElement>('.touch-controls');
+    if (controls) controls.style.visibility = 'hidden';
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     const image = ctx.createImageData(canvas.width, canvas.height);
     for (let y = 0; y < canvas.height; y++) {

@@ -58,6 +58,7 @@ describe('keyboard', () => {
     ['KeyZ', 'z', null],
     ['Space', ' ', null],
     ['Enter', 'Enter', null],
+    ['NumpadEnter', 'Enter', null],
     ['Backspace', 'Backspace', null],
     ['ArrowUp', 'ArrowUp', 'up'],
     ['Escape', 'Escape', 'start'],
@@ -69,6 +70,12 @@ describe('keyboard', () => {
     input.update();
     expect([...input.cur]).toEqual(button ? [button] : []);
     expect(stopped).toBe(button !== null);
+  });
+
+  it.each(['Enter', 'NumpadEnter'])('%s is START', (code) => {
+    expect(events.keyDown(code, 'Enter')).toBe(true);
+    input.update();
+    expect([...input.cur]).toEqual(['start']);
   });
 
   it('leaves unmapped keys and F11 to the browser', () => {

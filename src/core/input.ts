@@ -26,6 +26,7 @@ export const KEY_MAP: Readonly<Record<string, Button>> = {
   ShiftLeft: 'b',
   ShiftRight: 'b',
   Enter: 'start',
+  NumpadEnter: 'start',
   Escape: 'start',
   KeyP: 'start',
   Tab: 'select',
@@ -134,7 +135,9 @@ export class Input {
 
   keyDown(e: KeyEventInfo): void {
     if (e.code === 'F11') return;
-    if (this.textMode && (producesOneCharacter(e.key) || e.code === 'Backspace' || e.code === 'Enter')) return;
+    const typing =
+      producesOneCharacter(e.key) || e.code === 'Backspace' || e.code === 'Enter' || e.code === 'NumpadEnter';
+    if (this.textMode && typing) return;
     const b = KEY_MAP[e.code];
     if (!b) return;
     e.preventDefault();

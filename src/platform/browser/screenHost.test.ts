@@ -35,3 +35,22 @@ describe('placing the screen on whole device pixels', () => {
     expect([place.left, place.top]).toEqual(corner);
   });
 });
+
+describe('a window too small for the screen at scale 1', () => {
+  it.each([
+    // window in units, ratio → shown size in units, top left corner in pixels
+    [{ left: 0, top: 0, width: 200, height: 130 }, 1, [195, 130], [3, 0]],
+    [{ left: 0, top: 0, width: 120, height: 80 }, 1, [120, 80], [0, 0]],
+    [{ left: 10, top: 20, width: 60, height: 100 }, 2, [60, 40], [20, 100]],
+  ])('%j at ratio %d shows the whole screen at %j, centred', (area, ratio, shown, corner) => {
+    const place = placeScreen(240, 160, area, ratio);
+    const [sx, sy] = (/scale\(([^,]+), ([^)]+)\)/.exec(place.transform) ?? []).slice(1).map(Number);
+    expect(place.shrunk).toBe(true);
+    expect([place.boxWidth * (sx ?? 0), place.boxHeight * (sy ?? 0)]).toEqual(shown);
+    expect([place.left, place.top]).toEqual(corner);
+  });
+
+  it('a window that holds it is not shrunk', () => {
+    expect(placeScreen(240, 160, { left: 0, top: 0, width: 240, height: 160 }, 1).shrunk).toBe(false);
+  });
+});

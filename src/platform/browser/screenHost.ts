@@ -1,16 +1,13 @@
-// The screen canvas in the page: the area it may use (window less safe area, less the touch controls' room), and
-// showing it centred so that each surface pixel lands on exactly one device pixel.
+// The screen canvas in the page: the area it may use (the window less its safe area, laid out with the touch
+// controls), and showing it there so that each surface pixel lands on exactly one device pixel.
 import type { ScreenArea, ScreenHost, Surface } from '../types';
-
-/** Height of the touch controls' band under the screen in portrait. */
-export const TOUCH_BAND = 230;
-/** Width of the room the touch controls need on each side of the screen in landscape: the pad and 3 to spare. */
-export const TOUCH_COLUMN = 153;
+import { type ControlsPlace, centredCorner, type Layout, layOut, type Rect } from './controlsLayout';
 
 export interface BrowserScreen extends ScreenHost {
-  /** The touch controls were shown: the area changed. */
+  /** The touch controls were shown: the layout changed. */
   setTouchControls(shown: boolean): void;
-  isPortrait(): boolean;
+  /** Where the touch controls stand, each time the screen is laid out again. */
+  onControlsPlaced(listener: (place: ControlsPlace) => void): void;
 }
 
 interface Insets {
@@ -38,6 +35,8 @@ export function wholeStep(ratio: number): number {
 }
 
 export interface Placement {
+  /** Whether the screen is shown smaller than its surface, in a window too small for it. */
+  shrunk: boolean;
   /** The canvas's box in units: whole, and whole in device pixels too. */
   boxWidth: number;
   boxHeight: number;
@@ -55,21 +54,17 @@ export interface Placement {
  * exactly, a whole number of units and of device pixels, and a transform, which is not rounded, brings it to the
  * surface's size and to a whole device pixel.
  */
-export function placeScreen(
-  pixelWidth: number,
-  pixelHeight: number,
-  area: { left: number; top: number; width: number; height: number },
-  ratio: number,
-): Placement {
+export function placeScreen(pixelWidth: number, pixelHeight: number, area: Rect, ratio: number): Placement {
   const step = wholeStep(ratio);
-  const shown = [pixelWidth / ratio, pixelHeight / ratio] as const;
-  const boxWidth = Math.ceil(shown[0] / step - 1e-9) * step;
-  const boxHeight = Math.ceil(shown[1] / step - 1e-9) * step;
-  const left = Math.round((area.left + (area.width - shown[0]) / 2) * ratio);
-  const top = Math.round((area.top + Math.max(0, (area.height - shown[1]) / 2)) * ratio);
-  const transform =
-    `translate(${left / ratio}px, ${top / ratio}px) ` + `scale(${shown[0] / boxWidth}, ${shown[1] / boxHeight})`;
-  return { boxWidth, boxHeight, transform, left, top };
+  // A window too small for the surface shows all of it, scaled down to fit, rather than a part of it.
+  const fit = Math.max(0, Math.min(1, (area.width * ratio) / pixelWidth, (area.height * ratio) / pixelHeight));
+  const shrunk = fit < 1 - 1e-9;
+  const shown = [(pixelWidth / ratio) * (shrunk ? fit : 1), (pixelHeight / ratio) * (shrunk ? fit : 1)] as const;
+  const boxWidth = Math.ceil(pixelWidth / ratio / step - 1e-9) * step;
+  const boxHeight = Math.ceil(pixelHeight / ratio / step - 1e-9) * step;
+  const [x, y] = centredCorner(area, shown[0], shown[1], ratio);
+  const transform = `translate(${x}px, ${y}px) ` + `scale(${shown[0] / boxWidth}, ${shown[1] / boxHeight})`;
+  return { shrunk, boxWidth, boxHeight, transform, left: Math.round(x * ratio), top: Math.round(y * ratio) };
 }
 
 export function browserScreen(): BrowserScreen {
@@ -90,41 +85,39 @@ export function browserScreen(): BrowserScreen {
 
   let touchShown = false;
   const resizeListeners: (() => void)[] = [];
+  const placedListeners: ((place: ControlsPlace) => void)[] = [];
   const ratio = () => (window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
-  const isPortrait = () => window.innerHeight > window.innerWidth;
 
-  /** The safe area, and inside it what the screen may fill. */
-  const layoutBox = () => {
+  /** The safe area, and the screen and the controls laid out in it. */
+  const layout = (): Layout => {
     const i = safeInsets(probe);
-    const whole = {
+    const box = {
       left: i.left,
       top: i.top,
       width: Math.max(0, window.innerWidth - i.left - i.right),
       height: Math.max(0, window.innerHeight - i.top - i.bottom),
     };
-    if (!touchShown) return whole;
-    // The controls lie beside the screen, never over it: a band below it upright, a column each side sideways.
-    return isPortrait()
-      ? { ...whole, height: Math.max(0, whole.height - TOUCH_BAND) }
-      : { ...whole, left: whole.left + TOUCH_COLUMN, width: Math.max(0, whole.width - 2 * TOUCH_COLUMN) };
+    return layOut(box, ratio(), touchShown);
   };
 
   const host: BrowserScreen = {
     surface: canvas as Surface,
     area(): ScreenArea {
-      const box = layoutBox();
-      return { width: box.width, height: box.height, ratio: ratio() };
+      // Just the room for the scale the layout chose, so that the scale taken from it is that one.
+      const r = ratio();
+      const l = layout();
+      return { width: (240 * l.factor) / r, height: (160 * l.factor) / r, ratio: r };
     },
     show(cssWidth, cssHeight) {
       const r = ratio();
-      const box = layoutBox();
-      const place = placeScreen(Math.round(cssWidth * r), Math.round(cssHeight * r), box, r);
+      const l = layout();
+      const place = placeScreen(Math.round(cssWidth * r), Math.round(cssHeight * r), l.area, r);
       canvas.style.width = `${place.boxWidth}px`;
       canvas.style.height = `${place.boxHeight}px`;
       canvas.style.transform = place.transform;
-      // The room beside the screen, where the touch controls stand sideways.
-      const room = place.left / r - box.left + (touchShown && !isPortrait() ? TOUCH_COLUMN : 0);
-      document.documentElement.style.setProperty('--touch-room', `${room}px`);
+      // Scaled down, nearest-pixel sampling would drop whole rows and columns; blending them keeps text legible.
+      canvas.classList.toggle('shrunk', place.shrunk);
+      if (l.controls) for (const listener of placedListeners) listener(l.controls);
       // Hidden until now, so the first thing seen is the screen in its place.
       canvas.classList.add('placed');
     },
@@ -145,7 +138,9 @@ export function browserScreen(): BrowserScreen {
       touchShown = shown;
       for (const l of resizeListeners) l();
     },
-    isPortrait,
+    onControlsPlaced(listener) {
+      placedListeners.push(listener);
+    },
   };
   return host;
 }

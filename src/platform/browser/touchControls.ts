@@ -1,7 +1,8 @@
 // The on-screen touch controls: a cross pad that follows one pointer by its id, A and B, START and SELECT.
-// In portrait they fill a band under the screen; in landscape they stand in the lower corners, in the columns the
-// screen leaves them, see-through.
+// Each is placed where the screen's layout puts it (controlsLayout.ts): upright in a band under the screen,
+// sideways beside it or see-through over its letter-free edges.
 import type { TouchControls, TouchHandlers } from '../types';
+import { CONTROL_PARTS, type ControlsPlace } from './controlsLayout';
 import type { BrowserScreen } from './screenHost';
 
 function el(tag: string, className: string, parent: HTMLElement, text = ''): HTMLElement {
@@ -41,10 +42,21 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
     for (const [e, key] of named) e.setAttribute('aria-label', names[key]);
   };
 
-  const place = (root: HTMLElement) => {
-    root.classList.toggle('portrait', screenHost.isPortrait());
-    root.classList.toggle('landscape', !screenHost.isPortrait());
+  const place = (root: HTMLElement, at: ControlsPlace) => {
+    root.classList.toggle('portrait', at.portrait);
+    root.classList.toggle('landscape', !at.portrait);
+    root.style.setProperty('--size', String(at.size));
+    for (const name of CONTROL_PARTS) {
+      const part = name === 'pad' ? pad : parts.get(name);
+      const r = at.parts[name];
+      if (!part) continue;
+      part.style.left = `${r.left}px`;
+      part.style.top = `${r.top}px`;
+      part.style.width = `${r.width}px`;
+      part.style.height = `${r.height}px`;
+    }
   };
+  let pad: HTMLElement | null = null;
 
   const wirePad = (pad: HTMLElement, h: TouchHandlers) => {
     const offset = (e: PointerEvent) => {
@@ -83,29 +95,31 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
       const root = el('section', 'touch-controls', document.body);
       named.push([root, 'controls']);
       root.addEventListener('contextmenu', (e) => e.preventDefault());
-      const pad = withRole(el('div', 'touch-pad', root), 'group');
-      named.push([pad, 'pad']);
+      const padPart = withRole(el('div', 'touch-pad', root), 'group');
+      pad = padPart;
+      named.push([padPart, 'pad']);
       for (const dir of ['up', 'left', 'centre', 'right', 'down']) {
-        const arm = el('div', `touch-arm touch-${dir}`, pad);
+        const arm = el('div', `touch-arm touch-${dir}`, padPart);
         const arm4 = ARMS.find((a) => a === dir);
         if (!arm4) continue;
         parts.set(dir, withRole(arm, 'button'));
         named.push([arm, arm4]);
       }
       nameAll();
-      wirePad(pad, handlers);
+      wirePad(padPart, handlers);
       for (const [name, label] of [
         ['a', 'A'],
         ['b', 'B'],
         ['select', 'SELECT'],
         ['start', 'START'],
       ] as const) {
-        const button = withRole(el('div', `touch-button touch-${name}`, root, label), 'button');
+        const button = withRole(el('div', `touch-button touch-${name}`, root), 'button');
+        // START and SELECT are drawn smaller than the target a finger gets; A and B are their target.
+        el('span', 'touch-face', button, label);
         parts.set(name, button);
         wireButton(button, name, handlers);
       }
-      place(root);
-      window.addEventListener('resize', () => place(root));
+      screenHost.onControlsPlaced((at) => place(root, at));
       screenHost.setTouchControls(true);
     },
     highlight(button, on) {
