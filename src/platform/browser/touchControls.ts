@@ -34,6 +34,7 @@ type NameKey = keyof (typeof NAMES)['pt'];
 const ARMS = ['up', 'left', 'right', 'down'] as const;
 
 export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
+  // Every part by its name: the pad, its four arms and the four buttons.
   const parts = new Map<string, HTMLElement>();
   // The root and the pad once shown, with the arms in `parts`: everything that carries a spoken name.
   const named: [HTMLElement, NameKey][] = [];
@@ -47,7 +48,7 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
     root.classList.toggle('landscape', !at.portrait);
     root.style.setProperty('--size', String(at.size));
     for (const name of CONTROL_PARTS) {
-      const part = name === 'pad' ? pad : parts.get(name);
+      const part = parts.get(name);
       const r = at.parts[name];
       if (!part) continue;
       part.style.left = `${r.left}px`;
@@ -56,7 +57,6 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
       part.style.height = `${r.height}px`;
     }
   };
-  let pad: HTMLElement | null = null;
 
   const wirePad = (pad: HTMLElement, h: TouchHandlers) => {
     const offset = (e: PointerEvent) => {
@@ -95,18 +95,18 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
       const root = el('section', 'touch-controls', document.body);
       named.push([root, 'controls']);
       root.addEventListener('contextmenu', (e) => e.preventDefault());
-      const padPart = withRole(el('div', 'touch-pad', root), 'group');
-      pad = padPart;
-      named.push([padPart, 'pad']);
+      const pad = withRole(el('div', 'touch-pad', root), 'group');
+      parts.set('pad', pad);
+      named.push([pad, 'pad']);
       for (const dir of ['up', 'left', 'centre', 'right', 'down']) {
-        const arm = el('div', `touch-arm touch-${dir}`, padPart);
+        const arm = el('div', `touch-arm touch-${dir}`, pad);
         const arm4 = ARMS.find((a) => a === dir);
         if (!arm4) continue;
         parts.set(dir, withRole(arm, 'button'));
         named.push([arm, arm4]);
       }
       nameAll();
-      wirePad(padPart, handlers);
+      wirePad(pad, handlers);
       for (const [name, label] of [
         ['a', 'A'],
         ['b', 'B'],
