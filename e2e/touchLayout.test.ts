@@ -4,9 +4,9 @@
 // while each is open); no two controls over each other, and each answering only its own button under a finger;
 // targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type {} from '../tools/battle-showcase/main';
 import { makeCreature } from '../src/creatures/creature';
 import { newGameState } from '../src/save/gameState';
+import type {} from '../tools/battle-showcase/main';
 import { browserFixture, shotPath } from './fixture';
 import { type Box, layout, openPhone, overlaps, touchPoints } from './phoneLayout';
 import { Player, storeSave } from './playDriver';
