@@ -42,18 +42,16 @@ async function askSaveAndQuit(p: Pick<Platform, 'shell' | 'log'>, overworld: { b
     questionOpen = false;
   }
   if (!yes) return;
-  // Closing after a refused save would lose the player's progress: stay and say so instead.
-  if (parts.saveGame()) {
+  // Closing after a save that did not go through would lose the player's progress: stay and say so instead.
+  const report = parts.saveGame();
+  if (report.saved) {
     // The shell's own copy is written after the web one: closing waits for it, a moment at most.
     await parts.savesSettled();
     p.shell.closeApp();
     return;
   }
-  p.log('save-and-quit: the save was refused');
+  p.log('save-and-quit: the save did not go through');
   await parts.showMessage(
-    parts.pickLang(
-      'Não foi possível salvar o jogo: o armazenamento do aparelho está cheio ou recusou a gravação. O jogo continua aberto.',
-      "Could not save the game: the device's storage is full or refused to keep it. The game stays open.",
-    ),
+    parts.pickLang(`${report.why} O jogo continua aberto.`, `${report.why} The game stays open.`),
   );
 }

@@ -20,6 +20,8 @@ export interface TestHooks {
   afterStep(): void;
 }
 
+export type SaveReport = { saved: true } | { saved: false; why: string };
+
 export interface GameParts {
   /**
    * Brings in the rest of the game, what the title's first frame does not need, and wires it; resolves once it
@@ -43,8 +45,8 @@ export interface GameParts {
   prepareTitle(): void;
   makeOverworld(): OverworldLike;
   autosave(): void;
-  /** Saves to the current slot; false when the store refused. */
-  saveGame(): boolean;
+  /** Saves to the current slot: saved, or what to tell the player of how it went. */
+  saveGame(): SaveReport;
   /** Resolves once every save reached the phone shell's durable store, or after a moment. */
   savesSettled(): Promise<void>;
   /** True for the first option ("SIM"). */

@@ -61,7 +61,7 @@ function standIns(record: Record, saveWorks = true): Partial<GameParts> {
     },
     saveGame: () => {
       record.saves += 1;
-      return saveWorks;
+      return saveWorks ? { saved: true } : { saved: false, why: 'Não foi possível salvar!' };
     },
     askYesNo: (question) => {
       record.calls.push(question);
@@ -186,8 +186,8 @@ describe('the back button', () => {
     g.tap('a');
     await g.frames(2);
     expect([record.saves, g.platform.shell.closed]).toEqual([1, 0]);
-    expect(record.calls.at(-1)).toMatch(/^Não foi possível salvar o jogo: o armazenamento do aparelho/);
-    expect(g.logs).toEqual(['save-and-quit: the save was refused']);
+    expect(record.calls.at(-1)).toBe('Não foi possível salvar! O jogo continua aberto.');
+    expect(g.logs).toEqual(['save-and-quit: the save did not go through']);
   });
 
   it('leaves a busy overworld alone and presses B instead', async () => {

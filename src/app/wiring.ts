@@ -5,12 +5,12 @@ import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content';
 import { sceneStack } from '../core/scene';
 import { creatureArt } from '../gfx/creatureArt';
-import { autosave, mirrorCaughtUp, onSlotTaken, restoreFromMirror, saveGame } from '../save';
+import { autosave, currentSlot, mirrorCaughtUp, onSlotTaken, restoreFromMirror, saveOutcome } from '../save';
 import { openBag } from '../screens/bagScene';
 import { CreditsScene } from '../screens/creditsScene';
 import { NamingScene } from '../screens/namingScene';
 import { openParty } from '../screens/partyScene';
-import { saveTexts } from '../screens/saveTalk';
+import { saveProblem, saveTexts } from '../screens/saveTalk';
 import { shop, shopStock } from '../screens/shop';
 import { startMenu } from '../screens/startMenu';
 import { storageBox } from '../screens/storageBox';
@@ -64,7 +64,10 @@ export function wireRestOfGame(): void {
     autosave: () => {
       autosave();
     },
-    saveGame: () => saveGame(),
+    saveGame: () => {
+      const outcome = saveOutcome();
+      return outcome === 'ok' ? { saved: true } : { saved: false, why: saveProblem(outcome, currentSlot()) };
+    },
     savesSettled: () => mirrorCaughtUp(SETTLE_LIMIT_MS),
     askYesNo,
     showMessage: (text) => showMessages(text),

@@ -3,8 +3,9 @@ import { fileChoice, startTestGame, type TestGame } from '../screens/testGame';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { useSaveCatalogues } from './catalogues';
-import { exportEnvelope, exportFileName, exportSlot, importSave, pickImportFile } from './exportImport';
-import { slotSummary } from './slots';
+import { exportEnvelope, exportFileName, exportSlot, importOutcome, importSave, pickImportFile } from './exportImport';
+import { loadSlot, slotSummary } from './slots';
+import { copyKey } from './storeAccess';
 
 const map = (nome: string) =>
   ({ nome, musica: '', borda: '0', tiles: new Array(20).fill('.'.repeat(20)), warps: [], npcs: [] }) as MapDef;
@@ -50,6 +51,15 @@ describe('export then import', () => {
     const { vistos: _, capturados: __, ...withoutSeen } = save();
     expect(importSave(JSON.stringify({ jogo: 'lumeira-feras', versao: 1, save: withoutSeen }), 1)).toBe(true);
     expect(JSON.parse(game.store.get(key(1)) ?? '{}').vistos).toEqual([]);
+  });
+
+  it('into a slot read here before, a store that then will not be read takes it unconfirmed, keeping the copy', () => {
+    game.store.set(key(1), JSON.stringify(save({ nome: 'Velho' })));
+    expect(loadSlot(1)).toBe(true);
+    game.headless.platform.store.reads = 'throw';
+    expect(importOutcome(JSON.stringify(save({ nome: 'Novo' })), 1)).toBe('unconfirmed');
+    expect(JSON.parse(game.store.get(key(1)) ?? '{}').nome).toBe('Novo');
+    expect(JSON.parse(game.store.get(copyKey(1)) ?? '{}').nome).toBe('Velho');
   });
 
   it('exports nothing for an empty or unreadable slot', () => {

@@ -184,12 +184,16 @@ function withinBounds(value: unknown): boolean {
   return true;
 }
 
-/** How an import went: written, not a save, refused or lost by the store, or the slot is now another tab's. */
-export type ImportOutcome = 'ok' | 'invalid' | 'store' | 'taken';
+/**
+ * How an import went: written; not a save; not kept by the store, with the slot as it was ('store') or its save
+ * spoiled ('spoiled'); written but not confirmed ('unconfirmed'); not tried, since the slot cannot be read
+ * ('unreadable') or is now another tab's ('taken').
+ */
+export type ImportOutcome = 'ok' | 'invalid' | 'store' | 'spoiled' | 'unconfirmed' | 'unreadable' | 'taken';
 
 /**
- * Writes the save held by the text (an envelope or a bare record) to the slot, and reads it back. On anything but
- * 'ok' the slot keeps its save.
+ * Writes the save held by the text (an envelope or a bare record) to the slot, and reads it back. The slot keeps
+ * its save unless the outcome says otherwise.
  */
 export function importOutcome(text: string, slot: number): ImportOutcome {
   if (!isSlot(slot) || typeof text !== 'string' || text.length > IMPORT_LIMIT_BYTES) return 'invalid';
@@ -205,7 +209,8 @@ export function importOutcome(text: string, slot: number): ImportOutcome {
   if (!save) return 'invalid';
   if (slotTaken(slot)) return 'taken';
   try {
-    return writeSlot(slot, JSON.stringify(save)) ? 'ok' : 'store';
+    const wrote = writeSlot(slot, JSON.stringify(save));
+    return wrote === 'kept' ? 'store' : wrote;
   } catch {
     return 'store';
   }

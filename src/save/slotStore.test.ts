@@ -9,7 +9,17 @@ import { clearWorldCatalogue } from '../world/catalogue';
 import { useSaveCatalogues } from './catalogues';
 import { gameState, newGameState, setCurrentSlot, setGameState } from './gameState';
 import { settings } from './settings';
-import { deleteSlot, loadSlot, loadSlotCopy, saveGame, slotState, slotSummary } from './slots';
+import { previousGame } from './slotStore';
+import {
+  deleteSlot,
+  loadSlot,
+  loadSlotCopy,
+  type SaveOutcome,
+  saveGame,
+  saveOutcome,
+  slotState,
+  slotSummary,
+} from './slots';
 import { copyKey, SETTINGS_KEY, slotKey } from './storeAccess';
 import { freshSaveWorld } from './testFixtures';
 
@@ -108,6 +118,51 @@ describe('stores that fill, throw, refuse, drop or spoil', () => {
     fault(store);
     expect(saveGame()).toBe(false);
     expect(plays).toContain(playedAfterRestart());
+  });
+
+  it('a store that alters each write keeps no altered copy in place of the good one; the slot stays good', () => {
+    const first = saveAs('Um');
+    const second = saveAs('Dois');
+    setGameState({ ...newGameState(), nome: 'Tres' });
+    store.writes = 'flip';
+    expect(saveOutcome()).toBe('store');
+    expect(store.data.get(slotKey(1))).toBe(second);
+    expect([first, undefined]).toContain(store.data.get(copyKey(1)));
+    expect(playedAfterRestart()).toBe('Dois');
+  });
+
+  // How each went is what the player is told: only 'store' says the slot's last save is as it was.
+  it.each<[string, (s: MemoryStore) => void, SaveOutcome, string, string | undefined]>([
+    ['refuses', (s) => (s.writes = 'fail'), 'store', 'Dois', 'Um'],
+    ['cannot be read once it took the save', (s) => (s.reads = 'throw'), 'unconfirmed', 'Tres', 'Dois'],
+    [
+      'stops for good half-way through the slot, after the copy',
+      (s) => {
+        s.writesLeft = 2;
+        s.cutLast = true;
+      },
+      'spoiled',
+      'Dois',
+      'Dois',
+    ],
+  ])('a store that %s: the outcome says how the slot really is', (_, fault, outcome, plays, copy) => {
+    saveAs('Um');
+    saveAs('Dois');
+    setGameState({ ...newGameState(), nome: 'Tres' });
+    fault(store);
+    expect(saveOutcome()).toBe(outcome);
+    restart();
+    expect(loadSlot(1) || loadSlotCopy(1) ? gameState().nome : undefined).toBe(plays);
+    expect(previousGame(1)?.nome).toBe(copy);
+  });
+
+  it('a slot that cannot be read and was never loaded here is not written over: it may hold a save', () => {
+    const other = JSON.stringify({ ...newGameState(), nome: 'Outro' });
+    store.data.set(slotKey(2), other);
+    store.reads = 'throw';
+    setCurrentSlot(2);
+    expect(saveOutcome()).toBe('unreadable');
+    expect(store.data.get(slotKey(2))).toBe(other);
   });
 
   it('a refused settings write after the slot was written is still a save', () => {

@@ -28,8 +28,12 @@ function wallClock(): number {
   return platform().frames.wallClock();
 }
 
-/** How a save went: kept by the store, refused or lost by it, or not tried since another tab now has the slot. */
-export type SaveOutcome = 'ok' | 'store' | 'taken';
+/**
+ * How a save went: kept by the store; not kept, with the slot as it was ('store'); not kept, and the slot's save
+ * spoiled by it ('spoiled'); written but not confirmed, since the store would not be read back ('unconfirmed');
+ * not tried, since the slot cannot be read ('unreadable') or another tab now has it ('taken').
+ */
+export type SaveOutcome = 'ok' | 'store' | 'spoiled' | 'unconfirmed' | 'unreadable' | 'taken';
 
 /**
  * Writes the live game to the current slot. The text is made in full before the store is touched, and counts as
@@ -40,18 +44,23 @@ export function saveOutcome(): SaveOutcome {
   if (slotTaken(slot)) return 'taken';
   const state = gameState();
   const previous = state.salvoEm;
+  let wrote: ReturnType<typeof writeSlot>;
   try {
     state.salvoEm = wallClock();
-    if (!writeSlot(slot, JSON.stringify(state))) throw new Error('not kept');
+    wrote = writeSlot(slot, JSON.stringify(state));
   } catch {
+    wrote = 'kept';
+  }
+  if (wrote === 'kept' || wrote === 'spoiled' || wrote === 'unreadable') {
     // Nothing was saved, so the game still carries the time of the save that is in the slot.
     if (previous === undefined) delete state.salvoEm;
     else state.salvoEm = previous;
-    return 'store';
+    return wrote === 'kept' ? 'store' : wrote;
   }
   settings().ultimoSlot = slot;
   // The game is in the slot by now; unsaved settings only leave CONTINUE pointing at the slot used before.
   if (!saveSettings()) platform().log('save: the settings were not written');
+  if (wrote === 'unconfirmed') return 'unconfirmed';
   saveSession().autosaveFailed = false;
   askToKeepStorage();
   return 'ok';
@@ -76,7 +85,8 @@ export function autosave(): void {
     const outcome = saveOutcome();
     if (outcome === 'ok') lastAutosave = platform().frames.now();
     // Silent now; the start menu says so later.
-    else if (outcome === 'store') saveSession().autosaveFailed = true;
+    else if (outcome === 'store' || outcome === 'spoiled' || outcome === 'unreadable')
+      saveSession().autosaveFailed = true;
   } catch {
     // a failed autosave is silent
   }
@@ -140,7 +150,9 @@ export function deleteSlot(n: number): boolean {
   return isSlot(n) && removeSlot(n);
 }
 
-function adopt(state: GameState, n: number): void {
+function adopt(state: GameState, n: number, text: string | null): void {
+  // The text loaded is known good: a later save keeps it as the slot's copy even if the store stops being read.
+  if (text !== null) saveSession().written.set(n, text);
   saveCatalogues().raiseUidCounter([...state.equipe, ...state.caixa]);
   setGameState(state);
   setCurrentSlot(n);
@@ -151,9 +163,10 @@ function adopt(state: GameState, n: number): void {
 /** Reads, validates and adopts a slot; on any failure the live game stays as it was. */
 export function loadSlot(n: number = currentSlot()): boolean {
   if (!isSlot(n)) return false;
-  const state = playable(readKey(slotKey(n)));
+  const text = readKey(slotKey(n));
+  const state = playable(text);
   if (!state) return false;
-  adopt(state, n);
+  adopt(state, n, text);
   return true;
 }
 
@@ -161,6 +174,6 @@ export function loadSlot(n: number = currentSlot()): boolean {
 export function loadSlotCopy(n: number): boolean {
   const state = isSlot(n) ? previousGame(n) : undefined;
   if (!state) return false;
-  adopt(state, n);
+  adopt(state, n, null);
   return true;
 }

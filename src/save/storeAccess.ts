@@ -31,11 +31,16 @@ export function onStoreChange(listener: ((key: string, text: string | null) => v
 }
 
 export function readKey(key: string): string | null {
+  return readStored(key) ?? null;
+}
+
+/** What the store holds under the key: a text, null for nothing, or undefined when it cannot be read at all. */
+export function readStored(key: string): string | null | undefined {
   try {
     const text = platform().store.get(key);
     return typeof text === 'string' ? text : null;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -57,11 +62,16 @@ export function removeKey(key: string): boolean {
 
 /**
  * Writes and reads back. 'refused': the store said no (a full or locked store keeps what it held); 'lost': it said
- * yes but does not hold the text now (dropped or cut short: such a store may have spoiled what it held).
+ * yes but does not hold the text now (dropped or cut short: such a store may have spoiled what it held);
+ * 'unconfirmed': it said yes and then would not be read, so whether it holds the text is not known.
  */
-export function writeReport(key: string, text: string): 'ok' | 'refused' | 'lost' {
+export type WriteReport = 'ok' | 'refused' | 'lost' | 'unconfirmed';
+
+export function writeReport(key: string, text: string): WriteReport {
   if (!writeKey(key, text)) return 'refused';
-  if (readKey(key) !== text) return 'lost';
+  const back = readStored(key);
+  if (back === undefined) return 'unconfirmed';
+  if (back !== text) return 'lost';
   changed?.(key, text);
   return 'ok';
 }

@@ -1,13 +1,30 @@
 // What the player is told about saves: how a save, a load, an import or a removal really went, what to do next,
 // and the question asked before this tab takes a slot another tab or window has open. Each text says what
 // happened first and then what the player can do.
-import { askYesNo, claimSlot, pickLang, showMessages } from './seams';
+import { askYesNo, claimSlot, pickLang, previousCopySummary, type SaveOutcome, showMessages } from './seams';
 
 export const saveTexts = {
   saveFailed: () =>
     pickLang(
       `Não foi possível salvar! O armazenamento do aparelho está cheio ou recusou a gravação. O último save continua como estava.`,
       `Could not save! The device's storage is full or refused to keep it. Your last save is as it was.`,
+    ),
+  /** The slot's save was spoiled by the write that failed; `copy`: its previous copy is still good. */
+  saveSpoiled: (slot: number, copy: boolean) =>
+    pickLang(
+      `Não foi possível salvar! O armazenamento do aparelho não guardou o jogo e danificou o save do espaço ${slot}.${copy ? ' A cópia anterior dele ainda pode ser jogada.' : ''}`,
+      `Could not save! The device's storage did not keep the game and damaged the save in slot ${slot}.${copy ? ' Its previous copy can still be played.' : ''}`,
+    ),
+  /** The store took the save and then could not be read: it may well hold it. */
+  saveUnconfirmed: (slot: number) =>
+    pickLang(
+      `O jogo foi gravado no espaço ${slot}, mas não foi possível conferir: o armazenamento do aparelho não deixou ler a gravação.`,
+      `The game was written to slot ${slot}, but it could not be confirmed: the device's storage would not let it be read back.`,
+    ),
+  saveUnreadable: (slot: number) =>
+    pickLang(
+      `Não foi possível salvar: o armazenamento do aparelho não deixou ler o espaço ${slot}, e gravar por cima poderia apagar o save que está nele. O último save continua como estava.`,
+      `Could not save: the device's storage would not let slot ${slot} be read, and writing over it could erase the save in it. Your last save is as it was.`,
     ),
   exportOffer: () =>
     pickLang(
@@ -87,6 +104,21 @@ export const saveTexts = {
       'O arquivo está bom, mas o armazenamento do aparelho está cheio ou recusou a gravação. Apague um save que não use e tente de novo.',
       "The file is fine, but the device's storage is full or refused to keep it. Delete a save you no longer need and try again.",
     ),
+  importUnconfirmed: (slot: number) =>
+    pickLang(
+      `Save gravado no espaço ${slot}, mas não foi possível conferir: o armazenamento do aparelho não deixou ler a gravação. Carregue-o para ver se está bom.`,
+      `Save written to slot ${slot}, but it could not be confirmed: the device's storage would not let it be read back. Load it to see that it is fine.`,
+    ),
+  importUnreadable: (slot: number) =>
+    pickLang(
+      `O arquivo está bom, mas o armazenamento do aparelho não deixou ler o espaço ${slot}. Nada foi importado, para não apagar um save que esteja nele.`,
+      `The file is fine, but the device's storage would not let slot ${slot} be read. Nothing was imported, so as not to erase a save that may be in it.`,
+    ),
+  importSpoiled: (slot: number, copy: boolean) =>
+    pickLang(
+      `O arquivo está bom, mas o armazenamento do aparelho não o guardou e danificou o save do espaço ${slot}.${copy ? ' A cópia anterior dele ainda pode ser jogada.' : ''}`,
+      `The file is fine, but the device's storage did not keep it and damaged the save in slot ${slot}.${copy ? ' Its previous copy can still be played.' : ''}`,
+    ),
   // The start menu's quiet lines.
   noteTaken: () =>
     pickLang(
@@ -104,6 +136,22 @@ export const saveTexts = {
       'Tip: export this save from the title (LOAD GAME) to keep it outside the browser.',
     ),
 };
+
+/** What to tell the player of a save that did not go through, as it really went. */
+export function saveProblem(outcome: Exclude<SaveOutcome, 'ok'>, slot: number): string {
+  switch (outcome) {
+    case 'store':
+      return saveTexts.saveFailed();
+    case 'spoiled':
+      return saveTexts.saveSpoiled(slot, previousCopySummary(slot) !== undefined);
+    case 'unconfirmed':
+      return saveTexts.saveUnconfirmed(slot);
+    case 'unreadable':
+      return saveTexts.saveUnreadable(slot);
+    case 'taken':
+      return saveTexts.takeBack();
+  }
+}
 
 /**
  * Claims the slot for this tab (to play it, or to write it once). When another tab or window has it open, says so

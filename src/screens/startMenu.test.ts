@@ -134,6 +134,46 @@ describe('saving from the menu', () => {
     },
   );
 
+  it.each<[string, () => void, string, string | null]>([
+    [
+      'reads throw once it has saved here: the save is told as not confirmed, and it is in the slot',
+      () => {
+        expect(saveOutcome()).toBe('ok');
+        store().reads = 'throw';
+      },
+      'O jogo foi gravado no espaço 1, mas não foi possível conferir: o armazenamento do aparelho não deixou ler a gravação.',
+      'Novo',
+    ],
+    [
+      'reads throw before anything was saved here: nothing is written over what the slot may hold',
+      () => {
+        store().reads = 'throw';
+      },
+      'Não foi possível salvar: o armazenamento do aparelho não deixou ler o espaço 1, e gravar por cima poderia apagar o save que está nele. O último save continua como estava.',
+      'Antes',
+    ],
+    [
+      'the program stops half-way through the slot after the copy: the slot is told as damaged, its copy as good',
+      () => {
+        expect(saveOutcome()).toBe('ok');
+        gameState().nome = 'Lia';
+        expect(saveOutcome()).toBe('ok');
+        store().writesLeft = 2;
+        store().cutLast = true;
+      },
+      'Não foi possível salvar! O armazenamento do aparelho não guardou o jogo e danificou o save do espaço 1. A cópia anterior dele ainda pode ser jogada.',
+      null,
+    ],
+  ])('a store whose %s', async (_, fault, said, inSlot) => {
+    game.store.set('lumeira-feras-slot-1', JSON.stringify({ ...newGameState(), nome: 'Antes' }));
+    fault();
+    gameState().nome = 'Novo';
+    await menuSave();
+    expect(game.messages).toContain(said);
+    expect(game.messages).not.toContain(failed);
+    if (inSlot) expect(JSON.parse(game.store.get('lumeira-feras-slot-1') ?? '{}').nome).toBe(inSlot);
+  });
+
   it('a refused settings write after the slot was written still says it was saved', async () => {
     store().refusedKeys.add('lumeira-feras-config');
     await menuSave();

@@ -9,7 +9,7 @@ import { goalHint } from './goals';
 import { moveCursor } from './listCursor';
 import { optionsMenu } from './options';
 import { openParty } from './partyScene';
-import { saveTexts } from './saveTalk';
+import { saveProblem, saveTexts } from './saveTalk';
 import {
   askYesNo,
   autosaveFailed,
@@ -114,7 +114,7 @@ async function saveEntry(): Promise<'close'> {
     );
     return 'close';
   }
-  await showMessages(saveTexts.saveFailed());
+  await showMessages(saveProblem(outcome, currentSlot()));
   if (await askYesNo(saveTexts.exportOffer())) await exportLiveGame();
   return 'close';
 }

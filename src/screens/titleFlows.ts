@@ -123,6 +123,25 @@ async function newGame(): Promise<void> {
   await startNewGame();
 }
 
+function importTold(outcome: ReturnType<typeof importOutcome>, slot: number): string {
+  switch (outcome) {
+    case 'ok':
+      return saveTexts.imported(slot);
+    case 'invalid':
+      return saveTexts.notASave();
+    case 'unconfirmed':
+      return saveTexts.importUnconfirmed(slot);
+    case 'unreadable':
+      return saveTexts.importUnreadable(slot);
+    case 'spoiled':
+      return saveTexts.importSpoiled(slot, previousCopySummary(slot) !== undefined);
+    case 'store':
+      return saveTexts.importRefused();
+    case 'taken':
+      return saveTexts.heldElsewhere(slot);
+  }
+}
+
 async function importFlow(): Promise<void> {
   const pick = await pickImportFileResult();
   if (pick.kind === 'cancel') return;
@@ -140,13 +159,7 @@ async function importFlow(): Promise<void> {
   if (!replace || !(await claimAsking(slot, false))) return;
   const outcome = importOutcome(pick.text, slot);
   releaseSlot(slot);
-  await showMessages(
-    outcome === 'ok'
-      ? saveTexts.imported(slot)
-      : outcome === 'invalid'
-        ? saveTexts.notASave()
-        : saveTexts.importRefused(),
-  );
+  await showMessages(importTold(outcome, slot));
 }
 
 function runOption(key: TitleOption): Promise<void> {

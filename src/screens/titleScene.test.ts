@@ -246,6 +246,15 @@ describe('a store that fails is never reported as success', () => {
     },
   );
 
+  it('an import into a slot the store will not let be read writes nothing over it, and says why', async () => {
+    store().reads = 'throw';
+    await importInto1();
+    expect(game.messages).toEqual([
+      'O arquivo está bom, mas o armazenamento do aparelho não deixou ler o espaço 1. Nada foi importado, para não apagar um save que esteja nele.',
+    ]);
+    expect(game.store.has(key(1))).toBe(false);
+  });
+
   it.each([
     [
       'a file over the size limit',

@@ -1,10 +1,13 @@
 // The persistent store in memory, with the ways a real device store goes wrong: writes that fail (report false),
-// throw, are dropped while reporting success, or keep a cut-short text; removals that fail on their own; a quota
-// that fills; reads that throw or return corrupted text; and a crash after a number of writes.
+// throw, are dropped while reporting success, or keep a cut-short or altered text; removals that fail on their
+// own; a quota that fills; reads that throw or return corrupted text; and a crash after a number of writes.
 import type { Store } from '../types';
 
-/** 'drop': reports success and keeps nothing; 'corrupt': reports success and keeps half the text. */
-export type WriteMode = 'ok' | 'fail' | 'throw' | 'drop' | 'corrupt';
+/**
+ * 'drop': reports success and keeps nothing; 'corrupt': reports success and keeps half the text; 'flip': reports
+ * success and keeps the text with one character in its middle changed.
+ */
+export type WriteMode = 'ok' | 'fail' | 'throw' | 'drop' | 'corrupt' | 'flip';
 export type ReadMode = 'ok' | 'throw' | 'corrupt';
 
 export interface MemoryStore extends Store {
@@ -35,6 +38,16 @@ function used(data: Map<string, string>): number {
   let n = 0;
   for (const [k, v] of data) n += k.length + v.length;
   return n;
+}
+
+function kept(mode: WriteMode, value: string): string {
+  const half = Math.floor(value.length / 2);
+  if (mode === 'corrupt') return value.slice(0, half);
+  if (mode === 'flip' && value.length > 0) {
+    const flipped = String.fromCharCode(value.charCodeAt(half) ^ 1);
+    return value.slice(0, half) + flipped + value.slice(half + 1);
+  }
+  return value;
 }
 
 export function memoryStore(options: MemoryStoreOptions = {}): MemoryStore {
@@ -75,7 +88,7 @@ export function memoryStore(options: MemoryStoreOptions = {}): MemoryStore {
       }
       store.log.push(key);
       if (store.writes === 'drop') return true;
-      data.set(key, store.writes === 'corrupt' ? value.slice(0, Math.floor(value.length / 2)) : value);
+      data.set(key, kept(store.writes, value));
       return true;
     },
     remove(key) {
