@@ -13,6 +13,7 @@ import {
   drawHpBar,
   drawPanel,
   drawStatusBadge,
+  shownStatus,
   drawXpBar,
   expandText,
   gameState,
@@ -28,6 +29,8 @@ import {
 
 const nearest = (v: number) => Math.floor(v + 0.5);
 const WHITE_TEXT = { size: 11, color: '#fff', shadow: '#5a5a6a' };
+/** The trainer's top at double size: his feet, the sprite's last row, stand on the foe's platform like the foe's. */
+const TRAINER_Y = 30;
 
 // The two boxes and the area along the bottom change only when what they show does, so each is a picture of its
 // own, painted again when its key changes. Nothing drawn before them shows through but the boxes' cut corners.
@@ -155,12 +158,14 @@ export function drawFoeBox(v: BattleView): void {
   if (!c) return;
   const hp = v.sides.foe.shownHp / maxHp(c);
   const caught = v.wild && gameState().capturados.includes(c.sp);
-  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, c.status, hp, caught]);
+  // Fainted once the bar has run out, not while it still drains.
+  const status = shownStatus({ hp: v.sides.foe.shownHp, status: c.status });
+  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, status, hp, caught]);
   throughLayer(v.foeBoxLayer, key, true, () => {
     drawPanel(FOE_BOX.x, FOE_BOX.y, FOE_BOX.w, FOE_BOX.h);
     drawText(displayName(c), 14, 12, { size: 10, bold: true });
     drawText(levelText(c.nivel), 106, 12, { size: 9, align: 'right' });
-    drawStatusBadge(c.status, 14, 25);
+    drawStatusBadge(status, 14, 25);
     drawHpBar(42, 28, 56, hp);
     if (caught) image(v.capsuleSprite, 33, 25, 8, 8);
   });
@@ -171,12 +176,13 @@ export function drawPlayerBox(v: BattleView): void {
   if (!c) return;
   const max = maxHp(c);
   const hp = v.sides.player.shownHp;
-  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, c.status, hp, max, v.shownXp]);
+  const status = shownStatus({ hp, status: c.status });
+  const key = JSON.stringify([pickLang('pt', 'en'), displayName(c), c.nivel, status, hp, max, v.shownXp]);
   throughLayer(v.playerBoxLayer, key, true, () => {
     drawPanel(PLAYER_BOX.x, PLAYER_BOX.y, PLAYER_BOX.w, PLAYER_BOX.h);
     drawText(displayName(c), 132, 72, { size: 10, bold: true });
     drawText(levelText(c.nivel), 228, 72, { size: 9, align: 'right' });
-    drawStatusBadge(c.status, 132, 85);
+    drawStatusBadge(status, 132, 85);
     drawHpBar(160, 86, 56, hp / max);
     drawText(`${Math.ceil(hp)}/${max}`, 228, 91, { size: 9, align: 'right' });
     drawXpBar(132, 104, 96, v.shownXp);
@@ -320,7 +326,7 @@ export function drawBattle(v: BattleView, drawPendingWait: () => void): void {
   ctx.save();
   ctx.translate(sx, sy);
   drawField(v, sx !== 0 || sy !== 0);
-  if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, nearest(v.trainerX) - 16, 8, 32, 32);
+  if (v.trainerSprite && v.trainerX < 300) image(v.trainerSprite, nearest(v.trainerX) - 16, TRAINER_Y, 32, 32);
   if (v.foe && v.sides.foe.visible) drawMon(v, 'foe', creaturePicture(v.foe.creature.sp, false), 152, 14);
   if (v.player && v.sides.player.visible) drawMon(v, 'player', creaturePicture(v.player.creature.sp, true), 40, 64);
   const cap = v.capsule;

@@ -3,7 +3,7 @@ import { sceneStack } from '../core/scene';
 import { resetTransform, scaleFactor, screenContext, wrapText } from '../core/screen';
 import { settings } from '../save';
 import { BOTTOM_AREA, FOE_BOX, PLAYER_BOX } from './battleDraw';
-import { atMenu, plainCreature, playUntil, type Rig, startRig } from './testRig';
+import { atMenu, plainCreature, playUntil, type Rig, startRig, trainer } from './testRig';
 
 /** Frames until the work settles, with no button touched. */
 async function stepsOf(rig: Rig, work: Promise<void>): Promise<number> {
@@ -84,7 +84,40 @@ describe('pictures on whole pixels', () => {
   });
 });
 
+describe('the opening', () => {
+  it("a trainer's feet stand on the foe's platform", async () => {
+    const rig = await startRig([plainCreature('brasilho', 10)], {
+      trainer: trainer([['pulim', 5]], { look: 'garoto' }),
+    });
+    await playUntil(rig, () => rig.scene.trainerX <= 172);
+    const column = () => {
+      resetTransform();
+      sceneStack.draw();
+      return Array.from({ length: 112 }, (_, y) => rig.game.pixel(172, y));
+    };
+    const withTrainer = column();
+    rig.scene.trainerX = 300;
+    const without = column();
+    const feet = withTrainer.findLastIndex((c, y) => c !== without[y]);
+    // The platform's outer ellipse spans rows 53 to 71 about its centre row 62.
+    expect(feet).toBeGreaterThanOrEqual(56);
+    expect(feet).toBeLessThanOrEqual(66);
+  });
+});
+
 describe('the boxes and the bottom area', () => {
+  it('show a foe whose bar has run out as fainted, whatever status it kept', async () => {
+    const rig = await field();
+    const foe = rig.scene.foe?.creature;
+    if (!foe) throw new Error('no foe');
+    foe.status = 'psn';
+    await rig.game.frames(1);
+    expect(rig.game.pixel(14, 25)).toBe('#a050a0');
+    rig.scene.sides.foe.shownHp = 0;
+    await rig.game.frames(1);
+    expect(rig.game.pixel(14, 25)).toBe('#b83848');
+  });
+
   it('show, after each change to what they show, what painting them afresh shows', async () => {
     const rig = await field();
     const s = rig.scene;

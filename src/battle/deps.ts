@@ -66,6 +66,7 @@ export {
   drawPanel,
   drawStatusBadge,
   drawXpBar,
+  shownStatus,
 } from '../ui';
 
 // ---- pictures

@@ -9,6 +9,8 @@ export interface CreatureArt {
   front: Surface;
   back: Surface;
   icon: Surface;
+  /** The front as pixels, for pictures made from it. */
+  pixels: PixelCanvas;
 }
 
 const byLook = new Map<string, CreatureArt>();
@@ -50,6 +52,9 @@ export function creatureArtOfLook(look: CreatureLook): CreatureArt {
       get icon() {
         icon ??= iconOf(frontPixels());
         return icon;
+      },
+      get pixels() {
+        return frontPixels();
       },
     };
     byLook.set(key, art);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sceneStack } from '../core/scene';
 import { resetTransform, screenContext } from '../core/screen';
+import { platform } from '../platform/current';
 import { settings } from '../save/settings';
 import { itemQualifies, openParty, PartyScene } from './partyScene';
 import { gameState, newGameState, setGameState } from './seams';
@@ -81,14 +82,17 @@ describe('view mode', () => {
 });
 
 describe('switching in battle', () => {
-  it('a forced switch cannot be backed out of, and a fainted creature is refused', async () => {
+  it('a forced switch starts on the first that can fight, cannot be backed out of, and refuses a fainted one', async () => {
     gameState().equipe.push(testCreature('pulim', { hp: 0 }), testCreature('brasilho'));
     let chosen: number | undefined;
     void openParty('troca', undefined, -1, true).then((i) => {
       chosen = i;
     });
     await game.tap('b');
-    expect(sceneStack.top()).toBeInstanceOf(PartyScene);
+    const scene = sceneStack.top();
+    expect(scene).toBeInstanceOf(PartyScene);
+    expect((scene as PartyScene).idx).toBe(1);
+    await game.tap('up');
     await game.tap('a');
     await game.tap('a'); // SWITCH
     await game.tapUntil('a', () => sceneStack.top() instanceof PartyScene);
@@ -108,6 +112,41 @@ describe('switching in battle', () => {
     expect(summary.i).toBe(0);
     await game.tap('right');
     expect(summary.page).toBe(1);
+  });
+});
+
+describe('the rows', () => {
+  // The tallest icons (a flame, ears, a cap), a small one low in its square, and wings reaching up.
+  const tall = ['labaredor', 'saltarao', 'fungao', 'toupeco', 'mariluz', 'oraculum'];
+
+  it.each([1, 3, 6])('keep every icon inside their borders with %i creatures, hopping or not', async (n) => {
+    gameState().equipe.push(...tall.slice(0, n).map((sp) => testCreature(sp)));
+    void sceneStack.push(new PartyScene('ver'));
+    const border = '#486890';
+    for (const now of [0, 250]) {
+      vi.spyOn(platform().frames, 'now').mockReturnValue(now);
+      resetTransform();
+      sceneStack.draw();
+      for (let k = 0; k < n; k++) {
+        const y = 2 + 22 * k;
+        const s = k === 0 ? 6 : 2;
+        for (let x = s + 8; x < s + 32; x++) {
+          expect([game.pixel(x, y), game.pixel(x, y + 20)], `row ${k} at x ${x}, clock ${now}`).toEqual([
+            border,
+            border,
+          ]);
+          expect(['#78c070', '#68b060'], `gap under row ${k} at x ${x}`).toContain(game.pixel(x, y + 21));
+        }
+      }
+    }
+  });
+
+  it('show a fainted creature as fainted, whatever status it kept', async () => {
+    gameState().equipe.push(testCreature('pulim', { hp: 0, status: 'slp' }));
+    void sceneStack.push(new PartyScene('ver'));
+    await game.steps(1);
+    // The badge's colour at its corner (s + 134, y + 5) of the lit first row.
+    expect(game.pixel(140, 7)).toBe('#b83848');
   });
 });
 

@@ -19,18 +19,22 @@ import {
   drawText,
   fillRect,
   gameState,
-  iconPicture,
   itemOf,
   maxHp,
   moveOf,
   pickLang,
+  rowIcon,
   sceneStack,
   showMessages,
+  shownStatus,
   synth,
 } from './seams';
 import { SummaryScene } from './summaryScene';
 
 export type PartyMode = 'ver' | 'item' | 'troca';
+
+/** The height an icon may take in a row of 21 with its one-pixel border, leaving room for the hop. */
+const ICON_BAND = 18;
 
 /** Whether the item would have an effect on the creature; with no item every creature qualifies. */
 export function itemQualifies(itemId: string | undefined, c: Creature): boolean {
@@ -69,7 +73,10 @@ export class PartyScene extends Scene<number> {
     readonly forcado = false,
   ) {
     super();
-    this.idx = ativo >= 0 && ativo < gameState().equipe.length ? ativo : 0;
+    const party = gameState().equipe;
+    // A forced choice starts on the first creature that can go in, not on one that has fainted.
+    const ready = forcado ? party.findIndex((c) => c.hp > 0) : -1;
+    this.idx = ativo >= 0 && ativo < party.length ? ativo : Math.max(0, ready);
   }
 
   update(): void {
@@ -170,7 +177,7 @@ export class PartyScene extends Scene<number> {
         const max = maxHp(c);
         drawText(displayName(c), s + 36, y + 4, { size: 10, bold: true });
         drawText(pickLang(`Nv${c.nivel}`, `Lv${c.nivel}`), s + 110, y + 4, { size: 9 });
-        drawStatusBadge(c.status, s + 134, y + 5);
+        drawStatusBadge(shownStatus(c), s + 134, y + 5);
         drawHpBar(s + 156, y + 6, 48, max > 0 ? c.hp / max : 0);
         drawText(`${Math.max(0, c.hp)}/${max}`, s + 218, y + 11, { size: 7, align: 'right', shadow: '' });
       });
@@ -181,8 +188,10 @@ export class PartyScene extends Scene<number> {
     party.forEach((c, k) => {
       const y = 2 + 22 * k;
       const lit = k === this.idx;
+      // Inside the row's border even while hopping: the band runs from its third row to the one above its border.
+      const icon = rowIcon(c.sp, ICON_BAND);
       ctx.globalAlpha = c.hp <= 0 ? 0.5 : 1;
-      this.icons.draw(iconPicture(c.sp), (lit ? 6 : 2) + 8, y - 2 - (lit ? hop : 0));
+      this.icons.draw(icon.picture, (lit ? 6 : 2) + 8 + icon.dx, y + 2 + icon.dy - (lit ? hop : 0));
       ctx.globalAlpha = 1;
     });
   }

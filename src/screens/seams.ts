@@ -6,6 +6,7 @@ import { typeColours } from '../creatures/typeChart';
 import type { Species } from '../creatures/types';
 import { capsuleSprite } from '../gfx/capsule';
 import { creatureArt } from '../gfx/creatureArt';
+import { type FittedIcon, fittedIcon } from '../gfx/fittedIcon';
 import { personLookOf } from '../gfx/personLooks';
 import { personSprites } from '../gfx/personSprites';
 import { tintSurface } from '../gfx/surface';
@@ -86,6 +87,7 @@ export {
   fadeIn,
   fadeOut,
   showMessages,
+  shownStatus,
 } from '../ui';
 
 /** The species in catalogue order. */
@@ -111,6 +113,11 @@ export function frontPicture(speciesId: string): Surface {
 /** The 24 × 24 icon of a species. */
 export function iconPicture(speciesId: string): Surface {
   return creatureArt(speciesId).icon;
+}
+
+/** The icon of a species fitted to a band of a list row `band` pixels high (see `fittedIcon`). */
+export function rowIcon(speciesId: string, band: number): FittedIcon {
+  return fittedIcon(speciesId, band);
 }
 
 /** Draws an off-screen picture on the screen, scaled when a size is given. */

@@ -14,6 +14,7 @@ import {
   drawImage,
   drawPanel,
   drawStatusBadge,
+  shownStatus,
   drawText,
   drawTypeBadge,
   fillRect,
@@ -74,7 +75,7 @@ export class SummaryScene extends Scene {
     drawText(`Nº ${dexNumber(sp?.id ?? 0)}  ${sp?.nome ?? c.sp}`, 8, 122, { size: 9 });
     const owner = typeof c.dono === 'string' && c.dono ? c.dono : gameState().nome;
     drawText(pickLang(`Treinador: ${owner}`, `Trainer: ${owner}`), 8, 134, { size: 9 });
-    drawStatusBadge(c.status, 84, 134);
+    drawStatusBadge(shownStatus(c), 84, 134);
     const hint = this.page === 0 ? pickLang('◀ STATUS ▶', '◀ STATS ▶') : pickLang('◀ GOLPES ▶', '◀ MOVES ▶');
     drawText(hint, 54, 148, { size: 8, align: 'center', color: '#6a5a40', shadow: '' });
     if (this.page === 0) this.drawStats();

@@ -94,7 +94,16 @@ const STATUS_BADGES: Readonly<Record<string, readonly [pt: string, en: string, c
   psn: ['ENV', 'PSN', '#a050a0'],
   par: ['PAR', 'PAR', '#d8b820'],
   slp: ['DOR', 'SLP', '#8888a0'],
+  fnt: ['DES', 'FNT', '#b83848'],
 };
+
+/**
+ * The badge a creature shows: fainted at 0 HP whatever status it kept (the status stays on the record, as the
+ * rules keep it), else its status.
+ */
+export function shownStatus(c: { hp: number; status?: string | null }): string | null | undefined {
+  return c.hp <= 0 ? 'fnt' : c.status;
+}
 
 /** Nothing for a creature without status. */
 export function drawStatusBadge(status: string | null | undefined, x: number, y: number): void {
