@@ -1,5 +1,7 @@
 // Starting the bot on a real headless game, and carrying it over to a fresh game on the same store (a reload).
 import { memoryStore } from '../../platform/fake/memoryStore';
+import { overworldHooks, setOverworldHooks } from '../../world/hooks';
+import type { TrainerDef } from '../../world/mapTypes';
 import { startHeadless } from '../headless';
 import type { Chapter } from './chapters';
 import { save } from './errands';
@@ -78,4 +80,27 @@ export async function playStory(p: Player, chapters: readonly Chapter[], options
     await reload(p, 1000 + reloads);
     if (!chapter.done(p)) p.fail(`after reloading, the chapter is not done: ${chapter.name}`);
   }
+}
+
+/**
+ * Watches the battles the world starts in the bot's game: every trainer record, in order, and a test's own doing
+ * just before each battle (a team made whole, a lead made strong). A fresh game (a reload) is not watched.
+ */
+export function watchBattles(before: () => void = () => {}): { trainers: TrainerDef[] } {
+  const trainers: TrainerDef[] = [];
+  const hooks = overworldHooks();
+  const { battleWild, battleTrainer } = hooks;
+  setOverworldHooks({
+    ...hooks,
+    battleWild: (sp, level) => {
+      before();
+      return battleWild(sp, level);
+    },
+    battleTrainer: (trainer, musica) => {
+      trainers.push(trainer);
+      before();
+      return battleTrainer(trainer, musica);
+    },
+  });
+  return { trainers };
 }
