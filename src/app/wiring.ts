@@ -28,7 +28,7 @@ export function wireOverworldHooks(): void {
     battleWild: (sp, nivel) => startWildBattle(sp, nivel),
     battleTrainer: (trainer, musica) => startTrainerBattle(trainer, musica),
     startMenu: () => startMenu(),
-    shop: (items) => shop(items),
+    shop: (items, greeting) => shop(items, greeting),
     pc: () => storageBox(),
     creditsScene: () => new CreditsScene(),
   });

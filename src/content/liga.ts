@@ -73,8 +73,7 @@ export const ligaLobby: MapDef = {
       dir: 'down',
       look: 'vendedor',
       talk: async (ctx) => {
-        await ctx.say('Bem-vindo! Posso ajudar?');
-        await ctx.shop(leagueStock);
+        await ctx.shop(leagueStock, 'Bem-vindo! Posso ajudar?');
       },
     },
     personNpc(

@@ -102,6 +102,18 @@ describe('selling', () => {
   });
 });
 
+describe('a visit', () => {
+  it("greets once: the clerk's greeting asks first, then the shop's own question", async () => {
+    void shop(['capsula'], 'Bem-vindo! Posso ajudar?');
+    await game.until(() => sceneStack.top() instanceof ChoiceScene);
+    expect(game.messages).toEqual(['Bem-vindo! Posso ajudar?']);
+    await game.tap('down');
+    await game.tap('a');
+    await game.tapUntil('a', () => game.messages.length === 3);
+    expect(game.messages.slice(1)).toEqual(['Você não tem nada para vender.', 'O que você deseja?']);
+  });
+});
+
 it.each([
   [0, 6],
   [1, 9],

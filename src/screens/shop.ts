@@ -196,10 +196,11 @@ export class ShopScene extends Scene {
   }
 }
 
-/** The shop flow: ends when the customer leaves. */
-export async function shop(stock: readonly string[]): Promise<void> {
-  for (;;) {
-    const choice = await choose(pickLang('O que você deseja?', 'How may I help you?'), [
+/** The shop flow: ends when the customer leaves. A clerk's greeting, when given, asks the first time round. */
+export async function shop(stock: readonly string[], greeting?: string): Promise<void> {
+  for (let first = true; ; first = false) {
+    const question = first && greeting !== undefined ? greeting : pickLang('O que você deseja?', 'How may I help you?');
+    const choice = await choose(question, [
       pickLang('COMPRAR', 'BUY'),
       pickLang('VENDER', 'SELL'),
       pickLang('SAIR', 'EXIT'),

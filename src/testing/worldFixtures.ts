@@ -136,7 +136,9 @@ export class RecordingContext implements ScriptContext {
   async heal() {
     this.log.push(['heal']);
   }
-  async shop(items: readonly string[]) {
+  async shop(items: readonly string[], greeting?: string) {
+    // The greeting is shown to the player as a line, the question of the first menu.
+    if (greeting !== undefined) this.log.push(['say', greeting]);
     this.log.push(['shop', ...items]);
   }
   async pc() {

@@ -157,8 +157,7 @@ export function shopMap(to: string, doorX: number, doorY: number, stock: StockFu
     dir: 'right',
     look: 'vendedor',
     talk: async (ctx) => {
-      await ctx.say('Bem-vindo! Posso ajudar?');
-      await ctx.shop(stock(ctx));
+      await ctx.shop(stock(ctx), 'Bem-vindo! Posso ajudar?');
     },
   };
   return interiorMap('LOJA DE FERAS', 'interior', [...shopTiles], exitMats(to, doorX, doorY, 4, 7), [clerk, ...extras]);

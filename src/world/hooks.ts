@@ -7,7 +7,7 @@ export interface OverworldHooks {
   battleWild(sp: string, level: number): Promise<BattleResult>;
   battleTrainer(trainer: TrainerDef, musica: string | null): Promise<BattleResult>;
   startMenu(): Promise<unknown>;
-  shop(items: readonly string[]): Promise<unknown>;
+  shop(items: readonly string[], greeting?: string): Promise<unknown>;
   pc(): Promise<unknown>;
   /** The credits screen that the ending pushes. */
   creditsScene(): Scene<unknown>;

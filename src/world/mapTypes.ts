@@ -150,7 +150,8 @@ export interface ScriptContext {
   giveMon(sp: string, level: number): Promise<true>;
   giveItem(item: string, count?: number): Promise<void>;
   heal(): Promise<void>;
-  shop(items: readonly string[]): Promise<void>;
+  /** The greeting, when given, is the question of the shop's first menu, so the clerk greets once. */
+  shop(items: readonly string[], greeting?: string): Promise<void>;
   pc(): Promise<void>;
   warp(mapId: string, x: number, y: number, dir: Direction): Promise<void>;
   wait(n: number): Promise<void>;

@@ -177,8 +177,8 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
     return ops.heal(this);
   }
 
-  async shop(items: readonly string[]): Promise<void> {
-    await overworldHooks().shop(items);
+  async shop(items: readonly string[], greeting?: string): Promise<void> {
+    await overworldHooks().shop(items, greeting);
   }
 
   async pc(): Promise<void> {
