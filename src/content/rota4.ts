@@ -2,13 +2,33 @@
 // to a single pass, the rival waits for his third battle.
 import { starterSpecies } from '../save/gameState';
 import { itemBall, trainerNpc } from '../world/builders';
-import type { MapDef, StepScript } from '../world/mapTypes';
+import { steps } from '../world/directions';
+import type { MapDef, NpcDef, StepScript } from '../world/mapTypes';
 import { rivalTeam } from '../world/starter';
 
-/** The rival stops the hero in the pass, once; losing to him only heals the party. */
+/** Where the rival waits, at the east end of the pass, until the hero comes through it. */
+const RIVAL_AT = { x: 21, y: 6 } as const;
+
+export const rivalNaRota4: NpcDef = {
+  id: 'rival_r4',
+  ...RIVAL_AT,
+  dir: 'left',
+  look: 'rival',
+  // Gone as soon as the meeting begins: a game saved or closed during it comes back with him gone.
+  hideIf: 'rival3',
+};
+
+/** The rival sees the hero in the pass, walks up and battles him, once; losing to him only heals the party. */
 export const rival3: StepScript = async (ctx, x, y) => {
   if (x !== 16 || (y !== 6 && y !== 7) || ctx.flag('rival3')) return false;
   ctx.set('rival3');
+  await ctx.emote(rivalNaRota4.id);
+  ctx.facePlayer('right');
+  await ctx.moveNpc(rivalNaRota4.id, [
+    ...steps(y > RIVAL_AT.y ? 'down' : 'up', Math.abs(y - RIVAL_AT.y)),
+    ...steps('left', RIVAL_AT.x - x - 1),
+  ]);
+  ctx.face(rivalNaRota4.id, 'player');
   await ctx.say(
     '{rival}: Ei, {nome}! Você expulsou a Equipe Eclipse da usina!',
     '{rival}: Mas eu também fiquei mais forte. Vamos ver quem é o melhor!',
@@ -28,6 +48,9 @@ export const rival3: StepScript = async (ctx, x, y) => {
     { podePerder: true },
   );
   await ctx.say('{rival}: Vou treinar na Estrada da Vitória. Nos vemos na Liga, {nome}!');
+  // Off east, towards the road he speaks of, out of sight before he is gone.
+  await ctx.moveNpc(rivalNaRota4.id, steps('right', 9));
+  ctx.refresh();
   return true;
 };
 
@@ -67,6 +90,7 @@ export const rota4: MapDef = {
     ],
   },
   npcs: [
+    rivalNaRota4,
     itemBall('r4_i1', 19, 1, 'ultracapsula', 2),
     itemBall('r4_i2', 31, 3, 'elixir'),
     itemBall('r4_i3', 31, 10, 'hiperpocao'),

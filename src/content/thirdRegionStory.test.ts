@@ -94,6 +94,19 @@ describe('the rival and the champion', () => {
     expect(battles[0]?.[2]).toEqual({ podePerder: true });
   });
 
+  it.each([
+    [6, ['left', 'left', 'left', 'left']],
+    [7, ['down', 'left', 'left', 'left', 'left']],
+  ])('on row %i the rival is seen, walks up beside the hero before he speaks, and leaves after', async (y, path) => {
+    const ctx = new RecordingContext();
+    await rival3(ctx, 16, y);
+    expect(ctx.ops()).toEqual(['emote', 'moveNpc', 'face', 'say', 'battleTrainer', 'say', 'moveNpc', 'refresh']);
+    const walks = ctx.log.filter((e) => e[0] === 'moveNpc');
+    expect(walks[0]).toEqual(['moveNpc', 'rival_r4', ...path]);
+    expect(walks[1]?.slice(0, 2)).toEqual(['moveNpc', 'rival_r4']);
+    expect(walks[1]?.slice(2).every((d) => d === 'right')).toBe(true);
+  });
+
   it('the champion fights with the last team of the line, then sets the flag and rolls the credits', async () => {
     const ctx = new RecordingContext();
     await championTalk(ctx);
