@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchChromiumProfile } from './browser';
 import { browserFixture, distFolder, shotPath } from './fixture';
+import { waitForTitle } from './hooks';
 import { Player } from './playDriver';
 import { type RunningServer, serveDist } from './staticServer';
 
@@ -53,6 +54,37 @@ function workerReady(page: Page): Promise<string | undefined> {
       await new Promise((done) => active.addEventListener('statechange', done, { once: true }));
     }
     return active?.state;
+  });
+}
+
+/** The next version in a copy of the build: the page changes, and so does the worker's list of what it keeps. */
+function nextVersion(folder: string): void {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  writeFileSync(join(folder, 'index.html'), page.replace('<title>Lumeira</title>', '<title>Lumeira 2</title>'));
+  const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+  const revision = /\{url:"index\.html",revision:"(\w+)"\}/.exec(worker)?.[1];
+  expect(revision).toBeTruthy();
+  writeFileSync(join(folder, 'sw.js'), worker.replace(`revision:"${revision}"`, 'revision:"next-version"'));
+}
+
+/** Has the page's worker look for a new version, and gives the state of the one that waits, if any. */
+function newVersionWaits(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const found = new Promise<ServiceWorker | null>((done) => {
+      registration.addEventListener('updatefound', () => done(registration.installing), { once: true });
+      setTimeout(() => done(null), 20_000);
+    });
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting ?? (await found);
+    if (worker && worker.state !== 'installed') {
+      await new Promise((done) => {
+        worker.addEventListener('statechange', () => {
+          if (worker.state !== 'installing') done(null);
+        });
+      });
+    }
+    return registration.waiting?.state ?? null;
   });
 }
 
@@ -146,32 +178,8 @@ describe('the installed game', () => {
     await workerReady(running);
     await running.evaluate(() => Object.assign(window, { __stillThisPage: true }));
 
-    // The next version: the page changes, and so does the worker's list of what it keeps.
-    const page = readFileSync(join(folder, 'index.html'), 'utf8');
-    writeFileSync(join(folder, 'index.html'), page.replace('<title>Lumeira</title>', '<title>Lumeira 2</title>'));
-    const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
-    const revision = /\{url:"index\.html",revision:"(\w+)"\}/.exec(worker)?.[1];
-    expect(revision).toBeTruthy();
-    writeFileSync(join(folder, 'sw.js'), worker.replace(`revision:"${revision}"`, 'revision:"next-version"'));
-
-    const waiting = await running.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const found = new Promise<ServiceWorker | null>((done) => {
-        registration.addEventListener('updatefound', () => done(registration.installing), { once: true });
-        setTimeout(() => done(null), 20_000);
-      });
-      await registration.update();
-      const worker = registration.installing ?? registration.waiting ?? (await found);
-      if (worker && worker.state !== 'installed') {
-        await new Promise((done) => {
-          worker.addEventListener('statechange', () => {
-            if (worker.state !== 'installing') done(null);
-          });
-        });
-      }
-      return registration.waiting?.state ?? null;
-    });
-    expect(waiting).toBe('installed');
+    nextVersion(folder);
+    expect(await newVersionWaits(running)).toBe('installed');
     // The running game is the same page, still playing the version it started with.
     const frames = await running.evaluate(() => window.__lumeira?.frames() ?? 0);
     await running.waitForTimeout(300);
@@ -193,6 +201,34 @@ describe('the installed game', () => {
       await next.close();
     }
     expect(title).toBe('Lumeira 2');
+    await context.close();
+  });
+
+  it('a new version waiting is said on the title, and A on its line reloads into it', async () => {
+    const folder = copyOfBuild();
+    server = await serveDist(folder);
+    const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
+    const page = await openGame(context, server.origin);
+    await workerReady(page);
+    nextVersion(folder);
+    expect(await newVersionWaits(page)).toBe('installed');
+    // A reload alone keeps the version that runs; its title says another waits.
+    await page.reload();
+    await waitForTitle(page);
+    const player = new Player(page, 'update');
+    await player.press('Enter');
+    const menu = await player.until("the title's menu", (s) => s.cursor !== null);
+    expect([await page.title(), menu.cursor?.options.at(-1)]).toEqual(['Lumeira', 'atualizar']);
+    await page.locator('#screen').screenshot({ path: shotPath('update-offered') });
+    for (let i = 1; i < (menu.cursor?.options.length ?? 0); i++) await player.press('ArrowDown');
+    const loaded = page.waitForEvent('load');
+    await page.keyboard.press('KeyZ');
+    await loaded;
+    await waitForTitle(page);
+    expect(await page.title()).toBe('Lumeira 2');
+    await player.press('Enter');
+    const next = await player.until("the new version's menu", (s) => s.cursor !== null);
+    expect(next.cursor?.options).not.toContain('atualizar');
     await context.close();
   });
 });

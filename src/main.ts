@@ -1,4 +1,5 @@
-// Browser entry: binds the title's parts, installs the real platform, starts the game and keeps it for offline.
+// Browser entry: binds the title's parts, installs the real platform (which keeps the game for offline) and starts
+// the game.
 // The rest of the game is a chunk of its own, fetched once the title is on screen: the title shows sooner.
 
 import titleStarterArt from 'virtual:title-starter-art';
@@ -7,7 +8,6 @@ import { startUp } from './app/startUp';
 import { wireTitle } from './app/titleWiring';
 import { packedPictures } from './gfx/packedPicture';
 import { browserPlatform } from './platform/browser/browserPlatform';
-import { keepOfflineCopy } from './platform/browser/offline';
 import { installPlatform } from './platform/current';
 
 let game: Promise<void> | null = null;
@@ -34,4 +34,3 @@ wireTitle(packedPictures(titleStarterArt));
 // The overworld's hooks come with the rest of the game: `loadGame` wires them, so start-up's call finds nothing yet.
 provideParts({ loadGame, wireOverworldHooks: () => {} });
 startUp(p).catch((error: unknown) => p.log(`start-up: ${error instanceof Error ? error.message : String(error)}`));
-keepOfflineCopy(p.log);

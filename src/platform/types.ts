@@ -163,6 +163,14 @@ export interface AheadPainter {
   take(painting: string, step: number, factor: number): AheadPicture | null;
 }
 
+/** The game's next version, found by the offline copy while this one runs. */
+export interface Updates {
+  /** A new version is ready, and waits until every window of the game is closed. */
+  waiting(): boolean;
+  /** Takes it up at once: the page reloads into the new version. */
+  takeUp(): void;
+}
+
 export interface Platform {
   screen: ScreenHost;
   frames: Frames;
@@ -175,6 +183,7 @@ export interface Platform {
   touch: TouchControls;
   lifecycle: Lifecycle;
   shell: Shell;
+  updates: Updates;
   /** Null where there is no painter thread: everything is painted in the frame that shows it. */
   ahead: AheadPainter | null;
   /** Off-screen drawing surface of the given size. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { provideParts, resetParts } from '../app/parts';
 import { Scene, sceneStack } from '../core/scene';
-import { ChoiceScene } from '../ui';
+import { ChoiceScene, drawVeil } from '../ui';
 import { clearWorldCatalogue, registerMaps } from '../world/catalogue';
 import type { MapDef } from '../world/mapTypes';
 import { NamingScene } from './namingScene';
@@ -91,6 +91,33 @@ describe('the title menu', () => {
     expect(title.menu).toBe(false);
     await game.tap('a');
     expect([title.menu, title.idx]).toEqual([true, 0]);
+  });
+});
+
+describe('a new version waiting', () => {
+  const yellowUnderPrompt = () => {
+    for (let y = 144; y < 156; y++) for (let x = 90; x < 150; x++) if (game.pixel(x, y) === '#f8d048') return true;
+    return false;
+  };
+
+  it("says so under the prompt and as the menu's last line, and A on that line takes it up", async () => {
+    provideParts({ drawVeil });
+    game.store.set(key(1), save('Ana'));
+    title = new TitleScene();
+    void sceneStack.push(title);
+    await game.steps(2);
+    expect(yellowUnderPrompt()).toBe(false);
+    game.headless.platform.updates.ready = true;
+    await game.steps(2);
+    expect(yellowUnderPrompt()).toBe(true);
+    await game.tap('start');
+    expect(labels()).toEqual(['continuar', 'carregar', 'novo', 'importar', 'opcoes', 'atualizar']);
+    await game.tap('down', 5);
+    await game.tap('a');
+    expect([game.headless.platform.updates.takenUp, title.busy]).toEqual([1, true]);
+    // Nothing more is taken while the page reloads.
+    await game.tap('a');
+    expect(game.headless.platform.updates.takenUp).toBe(1);
   });
 });
 

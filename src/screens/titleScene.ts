@@ -11,11 +11,14 @@ import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { drawText } from '../core/screen';
 import { pickLang } from '../i18n/language';
+import { platform } from '../platform/current';
 import { drawCursor, drawPanel } from '../ui/widgets';
 import { moveCursor } from './listCursor';
 import { drawTitleArt, prepareTitleArt, releaseTitleArt } from './titleArt';
 
 export type TitleOption = 'continuar' | 'carregar' | 'novo' | 'importar' | 'opcoes';
+/** The menu's entries: its options, and last, while a new version of the game waits, the line that takes it up. */
+export type TitleEntry = TitleOption | 'atualizar';
 
 /** What the menu's entries do, and whether there is a save to offer. */
 export interface TitleFlows {
@@ -49,8 +52,15 @@ export function continueSlot(): number {
   return theFlows().continueSlot();
 }
 
-export function rotulo(key: TitleOption): string {
+/** The line that says a new version waits, under the start prompt and as the menu's last entry. */
+function newVersionLine(): string {
+  return pickLang('NOVA VERSÃO!', 'NEW VERSION!');
+}
+
+export function rotulo(key: TitleEntry): string {
   switch (key) {
+    case 'atualizar':
+      return newVersionLine();
     case 'continuar':
       return pickLang('CONTINUAR', 'CONTINUE');
     case 'carregar':
@@ -72,7 +82,7 @@ export function prepareTitle(): void {
 export class TitleScene extends Scene {
   t = 0;
   menu = false;
-  opts: TitleOption[] = [];
+  opts: TitleEntry[] = [];
   idx = 0;
   busy = false;
 
@@ -86,8 +96,9 @@ export class TitleScene extends Scene {
 
   montarMenu(): void {
     const saved = theFlows().hasAnySave();
-    const opts: TitleOption[] = saved ? ['continuar', 'carregar'] : [];
+    const opts: TitleEntry[] = saved ? ['continuar', 'carregar'] : [];
     opts.push('novo', 'importar', 'opcoes');
+    if (platform().updates.waiting()) opts.push('atualizar');
     this.opts = opts;
     this.idx = 0;
   }
@@ -111,6 +122,8 @@ export class TitleScene extends Scene {
       const key = this.opts[this.idx];
       if (!key) return;
       this.busy = true;
+      // The page reloads into the new version: nothing else runs meanwhile.
+      if (key === 'atualizar') return platform().updates.takeUp();
       const done = () => {
         this.busy = false;
         if (!this.menu) return;
@@ -143,12 +156,23 @@ export class TitleScene extends Scene {
   draw(): void {
     drawTitleArt(this.t);
     if (this.menu) {
-      drawPanel(62, 68, 116, 15 * this.opts.length + 10);
+      // Six entries, the new version's line among them, fit above the screen's bottom only a little closer.
+      const pitch = this.opts.length > 5 ? 13 : 15;
+      drawPanel(62, 68, 116, pitch * this.opts.length + 10);
       this.opts.forEach((key, i) => {
-        drawText(rotulo(key), 82, 73 + 15 * i, { size: 10 });
+        drawText(rotulo(key), 82, 73 + pitch * i, { size: 10, ...(key === 'atualizar' && { color: '#c06028' }) });
       });
-      drawCursor(72, 76 + 15 * this.idx);
-    } else if (Math.floor(this.t / 30) % 2 === 0) {
+      drawCursor(72, 76 + pitch * this.idx);
+    } else if (platform().updates.waiting()) {
+      drawText(newVersionLine(), 120, 146, {
+        size: 8,
+        bold: true,
+        align: 'center',
+        color: '#f8d048',
+        shadow: '#283860',
+      });
+    }
+    if (!this.menu && Math.floor(this.t / 30) % 2 === 0) {
       drawText(pickLang('APERTE START', 'PRESS START'), 120, 74, {
         size: 11,
         bold: true,

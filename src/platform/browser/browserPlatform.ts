@@ -6,6 +6,7 @@ import { browserEvents } from './events';
 import { loadFonts } from './fonts';
 import { browserFrames } from './frames';
 import { guardedStore } from './guardedStore';
+import { offlineCopy } from './offline';
 import { browserScreen } from './screenHost';
 import { browserShell } from './shell';
 import { browserSlotLocks } from './slotLocks';
@@ -43,6 +44,7 @@ export function browserPlatform(): Platform {
       onClosing: (l) => window.addEventListener('pagehide', l),
     },
     shell,
+    updates: offlineCopy(log),
     ahead: browserAheadPainter(log),
     createSurface(width, height): Surface {
       const canvas = document.createElement('canvas');

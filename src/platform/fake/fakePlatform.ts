@@ -4,7 +4,14 @@ import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
 import { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
-import { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
+import {
+  type FakeLifecycle,
+  type FakeShell,
+  type FakeUpdates,
+  fakeLifecycle,
+  fakeShell,
+  fakeUpdates,
+} from './fakeShell';
 import {
   type FakeDurable,
   type FakeLocks,
@@ -48,6 +55,7 @@ export interface FakePlatform extends Platform {
   touch: FakeTouch;
   lifecycle: FakeLifecycle;
   shell: FakeShell;
+  updates: FakeUpdates;
   logs: string[];
   fontRequests: string[][];
   testHooks: object | null;
@@ -68,6 +76,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     touch: fakeTouch(),
     lifecycle: fakeLifecycle(),
     shell: fakeShell({ native: options.native ?? false }),
+    updates: fakeUpdates(),
     logs: [],
     fontRequests: [],
     testHooks: null,

@@ -1,5 +1,5 @@
 // The phone shell and the app's lifecycle, scripted: a back button to press, a close to observe.
-import type { FileChoice, Lifecycle, Shell } from '../types';
+import type { FileChoice, Lifecycle, Shell, Updates } from '../types';
 
 export interface FakeShell extends Shell {
   native: boolean;
@@ -73,4 +73,22 @@ export function fakeLifecycle(): FakeLifecycle {
       for (const l of closing) l();
     },
   };
+}
+
+/** A new version that a test says is waiting, and the times it was taken up. */
+export interface FakeUpdates extends Updates {
+  ready: boolean;
+  takenUp: number;
+}
+
+export function fakeUpdates(): FakeUpdates {
+  const updates: FakeUpdates = {
+    ready: false,
+    takenUp: 0,
+    waiting: () => updates.ready,
+    takeUp: () => {
+      updates.takenUp += 1;
+    },
+  };
+  return updates;
 }

@@ -6,7 +6,14 @@ export { type FakeClock, fakeClock } from './fakeClock';
 export { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
 export { type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
 export { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
-export { type FakeLifecycle, type FakeShell, fakeLifecycle, fakeShell } from './fakeShell';
+export {
+  type FakeLifecycle,
+  type FakeShell,
+  type FakeUpdates,
+  fakeLifecycle,
+  fakeShell,
+  fakeUpdates,
+} from './fakeShell';
 export {
   type FakeDurable,
   type FakeLocks,
