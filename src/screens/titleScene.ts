@@ -123,7 +123,10 @@ export class TitleScene extends Scene {
       if (!key) return;
       this.busy = true;
       // The page reloads into the new version: nothing else runs meanwhile.
-      if (key === 'atualizar') return platform().updates.takeUp();
+      if (key === 'atualizar') {
+        platform().updates.takeUp();
+        return;
+      }
       const done = () => {
         this.busy = false;
         if (!this.menu) return;

@@ -25,7 +25,10 @@ export function offlineCopy(log: (message: string) => void): Updates {
         window.location.reload();
       };
       const worker = waitingWorker();
-      if (!worker) return reload();
+      if (!worker) {
+        reload();
+        return;
+      }
       navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
       window.setTimeout(reload, TAKE_OVER_MS);
       // The worker's own message for starting before the windows of the old version are closed.
