@@ -29,6 +29,11 @@ import {
 
 const nearest = (v: number) => Math.floor(v + 0.5);
 const WHITE_TEXT = { size: 11, color: '#fff', shadow: '#5a5a6a' };
+/**
+ * How wide a move's name may be in each column: the first ends two pixels short of the second's cursor, the
+ * second short of the move panel's rim (the text's shadow reaches a pixel further than its width).
+ */
+export const MOVE_COLUMNS = [59, 67] as const;
 /** The trainer's top at double size: his feet, the sprite's last row, stand on the foe's platform like the foe's. */
 const TRAINER_Y = 30;
 
@@ -253,8 +258,7 @@ function drawMoveMenu(v: BattleView): void {
     const x = 16 + 70 * (i % 2);
     const y = 121 + 16 * Math.floor(i / 2);
     const s = slots[i];
-    // 62 pixels: up to the next column's cursor, or the PP panel.
-    drawFittedText(s ? moveName(s.id) : '-', x, y, 62, { size: 10, minSize: 7, twoLines: { lineGap: 7 } });
+    drawFittedText(s ? moveName(s.id) : '-', x, y, MOVE_COLUMNS[i % 2] ?? 0, { size: 10 });
     if (i === v.moveCursor) drawCursor(x - 8, y + 3);
   }
   drawPanel(156, 114, 82, 44);

@@ -114,7 +114,7 @@ export class SummaryScene extends Scene {
       if (!move) return;
       const y = 10 + 34 * k;
       drawTypeBadge(move.tipo, 114, y, typeColour(move.tipo));
-      drawFittedText(moveName(slot.id), 154, y - 1, 82, { size: 10, minSize: 7 });
+      drawFittedText(moveName(slot.id), 154, y - 1, 77, { size: 10 });
       drawText(`PP ${slot.pp}/${move.pp}`, 228, y + 11, { size: 9, align: 'right' });
       const power =
         move.cat === 'status' ? pickLang('Estado', 'Status') : pickLang(`Poder ${move.poder}`, `Power ${move.poder}`);

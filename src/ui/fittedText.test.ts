@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MOVE_COLUMNS } from '../battle/battleDraw';
 import { fillRect, initScreen, resetTransform, screenContext, textWidth } from '../core/screen';
+import { moveCatalogue } from '../creatures/moves';
+import { moveName } from '../i18n';
 import { installPlatform } from '../platform/current';
 import { fakePlatform } from '../platform/fake/fakePlatform';
+import { settings } from '../save/settings';
 import { hexAt } from '../testing/canvas';
-import { drawFittedText, fittedSize } from './fittedText';
+import { drawFittedText, fitToColumn } from './fittedText';
 
 const GROUND = '#102030';
 
@@ -27,22 +31,44 @@ function inkColumns(y0: number, y1: number): number[] {
   return [...cols].sort((a, b) => a - b);
 }
 
-describe('text fitted to a column', () => {
-  it('a short name keeps the usual size; a long one shrinks until it fits', () => {
-    expect(fittedSize('Brasa', 62, 10, 7)).toBe(10);
-    expect(textWidth('Fotossíntese', 10)).toBeGreaterThan(62);
-    const s = fittedSize('Fotossíntese', 62, 10, 7);
-    expect(s).toBeLessThan(10);
-    expect(textWidth('Fotossíntese', s)).toBeLessThanOrEqual(62);
+describe('names fitted to a column', () => {
+  it.each([
+    ['a name that fits stays whole', 'pt', 'Brasa', 60, (t: string) => t === 'Brasa'],
+    ['little words go first', 'pt', 'Roda de Fogo', 60, (t: string) => t === 'Roda Fogo'],
+    ['a Portuguese name keeps its first word', 'pt', 'Presa Flamejante', 60, (t: string) => /^Presa \S+\.$/.test(t)],
+    ['an English name keeps its last word', 'en', 'Shadow Claw', 55, (t: string) => /^\S+\. Claw$/.test(t)],
+    [
+      'a long one loses its little word and is cut',
+      'pt',
+      'Tempestade de Areia',
+      60,
+      (t: string) => !t.includes(' de '),
+    ],
+  ])('%s', (_name, lang, text, width, shape) => {
+    settings().idioma = lang as 'pt' | 'en';
+    const short = fitToColumn(text, width, 10);
+    expect(shape(short), short).toBe(true);
+    expect(textWidth(short, 10)).toBeLessThanOrEqual(width);
+    // Every word is the original's or a stem of it with a full stop.
+    for (const w of short.split(' '))
+      expect(text.split(' ').some((o) => o === w || (w.endsWith('.') && o.startsWith(w.slice(0, -1))))).toBe(true);
   });
 
-  it('a name too wide at every size goes over two lines and stays inside its column', () => {
-    const text = 'Tempestade de Areia';
-    expect(textWidth(text, 7)).toBeGreaterThan(62);
-    drawFittedText(text, 16, 121, 62, { size: 10, minSize: 7, twoLines: { lineGap: 7 }, shadow: '' });
+  // The battle's two columns (the second's cursor stands at 78, the move panel's rim at 155) and the summary's.
+  it.each([
+    ['the first battle column', 16, MOVE_COLUMNS[0], 75],
+    ['the second battle column', 86, MOVE_COLUMNS[1], 153],
+    ['the summary', 154, 77, 232],
+  ])('every move name, in both languages, stays inside %s at the one size', (_where, x, width, last) => {
     const factor = screenContext().canvas.width / 240;
-    const cols = inkColumns(110 * factor, 140 * factor);
-    expect(cols[0]).toBeGreaterThanOrEqual(16 * factor);
-    expect(cols[cols.length - 1]).toBeLessThanOrEqual((16 + 62) * factor);
+    for (const lang of ['pt', 'en'] as const) {
+      settings().idioma = lang;
+      for (const id of Object.keys(moveCatalogue)) {
+        fillRect(0, 0, 240, 160, GROUND);
+        drawFittedText(moveName(id), x, 121, width, { size: 10 });
+        const cols = inkColumns(118 * factor, 136 * factor);
+        expect(cols[cols.length - 1] ?? 0, `${lang} ${moveName(id)}`).toBeLessThan((last + 1) * factor);
+      }
+    }
   });
 });

@@ -2,7 +2,7 @@
 export { ChoiceScene } from './choiceScene';
 export { askYesNo, choose, fadeIn, fadeOut, showMessages } from './dialogue';
 export { drawVeil, FadeScene, veil } from './fade';
-export { drawFittedText, fittedSize } from './fittedText';
+export { drawFittedText, fitToColumn } from './fittedText';
 export { drawMessageBox, lastPage, MessageScene, paginate } from './messageBox';
 export { setUiSound } from './uiSound';
 export * from './widgets';
