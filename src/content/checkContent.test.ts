@@ -131,6 +131,7 @@ describe('the content checker', () => {
       withMap('ventania', (m) => retile(m, 22, 11, '.')),
       "ventania: the e opening's frame is one tile deep at (22, 11)",
     ],
+    ['a lone square of lava', withMap('caverna', (m) => retile(m, 2, 9, 'l')), 'caverna (2, 9): a lone square of lava'],
     ['a trainer staring at a tree', withMap('rota1', (m) => retile(m, 12, 13, 'T')), 'rota1 (12, 13): davi looks into'],
     [
       'grass without creatures',

@@ -283,6 +283,15 @@ export function checkContent(world: Readonly<Record<string, MapDef>>, known: Con
       });
     }
 
+    // Lava lies in pools: a lone square of it reads as a stray tile, not as a feature of the cave.
+    map.tiles.forEach((row, y) => {
+      for (let x = 0; x < row.length; x++) {
+        if (row.charAt(x) !== 'l') continue;
+        if (!directions.some((d) => at(map, x + stepX[d], y + stepY[d]) === 'l'))
+          fault(id, x, y, 'a lone square of lava');
+      }
+    });
+
     if (map.encontros) {
       const floor = map.caverna ? ':' : TALL_GRASS;
       if (!map.tiles.some((r) => r.includes(floor))) faults.push(`${id}: has wild creatures but no "${floor}"`);

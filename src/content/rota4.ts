@@ -1,12 +1,12 @@
-// Route 4: the long road east from Cidade Faísca to the mists of Vila Neblina. Halfway, where the trees close in
-// to a single pass, the rival waits for his third battle.
+// Route 4: the long road east from Cidade Faísca to the mists of Vila Neblina. Halfway it crosses a river on a
+// wooden bridge between wooded banks, the only way over, and there the rival catches up for his third battle.
 import { starterSpecies } from '../save/gameState';
 import { itemBall, trainerNpc } from '../world/builders';
 import { steps } from '../world/directions';
 import type { MapDef, NpcDef, StepScript } from '../world/mapTypes';
 import { rivalTeam } from '../world/starter';
 
-/** Where the rival waits, at the east end of the pass, until the hero comes through it. */
+/** Where the rival waits, just past the east end of the bridge, until the hero comes over it. */
 const RIVAL_AT = { x: 21, y: 6 } as const;
 
 export const rivalNaRota4: NpcDef = {
@@ -18,7 +18,7 @@ export const rivalNaRota4: NpcDef = {
   hideIf: 'rival3',
 };
 
-/** The rival sees the hero in the pass, walks up and battles him, once; losing to him only heals the party. */
+/** The rival sees the hero on the bridge, walks up and battles him, once; losing to him only heals the party. */
 export const rival3: StepScript = async (ctx, x, y) => {
   if (x !== 16 || (y !== 6 && y !== 7) || ctx.flag('rival3')) return false;
   ctx.set('rival3');
@@ -60,18 +60,18 @@ export const rota4: MapDef = {
   borda: 'T',
   tiles: [
     'TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT',
-    'T"""..........TTTTT.."""TTTTT."""T',
-    'T""",,,,,,,,,,TTTTT"""""TTTTT."""T',
-    'T""",,,,,,,,,,TTTTT""""".TTT.....T',
-    'T""",,.S....,,TTTTT""""".....rr..T',
-    'TT..,,"""""",,TTTTT...."""""....TT',
-    ',,,,,,"""""",,,,,,,,,,,""""",,,,,,',
-    ',,,,,,"""""",,,,,,,,,,,""""",,,,,,',
-    'TT....""""""..TTTTT..,,""""",,..TT',
-    'T"""""""""""..TTTTT"",,.....,,LLLT',
-    'T"""""""*..r..TTTTT"",,,,,,,,,...T',
-    'T""""""".TTT.TTTTTT"",,,,,,,,,...T',
-    'T""""""".TTTTTTTTTT"".."""""""..*T',
+    'T"""..........T~~~T.."""TTTTT."""T',
+    'T""",,,,,,,,,,T~~~T"""""TTTTT."""T',
+    'T""",,,,,,,,,,T~~~T""""".TTT.....T',
+    'T""",,.S....,,T~~~T""""".....rr..T',
+    'TT..,,"""""",,T~~~T...."""""....TT',
+    ',,,,,,"""""",,,===,,,,,""""",,,,,,',
+    ',,,,,,"""""",,,===,,,,,""""",,,,,,',
+    'TT....""""""..T~~~T..,,""""",,..TT',
+    'T"""""""""""..T~~~T"",,.....,,LLLT',
+    'T"""""""*..r..T~~~T"",,,,,,,,,...T',
+    'T""""""".TTT.TT~~~T"",,,,,,,,,...T',
+    'T""""""".TTTTTT~~~T"".."""""""..*T',
     'TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT',
   ],
   warps: [],

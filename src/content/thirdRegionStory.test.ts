@@ -81,7 +81,7 @@ describe('the leaders and the commander', () => {
 });
 
 describe('the rival and the champion', () => {
-  it('the pass on Route 4 fires once, only on column 16 of the road, and may be lost', async () => {
+  it('the bridge on Route 4 fires once, only on column 16 of the road, and may be lost', async () => {
     const ctx = new RecordingContext();
     expect(await rival3(ctx, 16, 5)).toBe(false);
     expect(await rival3(ctx, 15, 6)).toBe(false);

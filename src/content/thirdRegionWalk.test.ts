@@ -1,5 +1,5 @@
 // The third region's maps in the real overworld: its edges and doors, the league's two doors and the Elite who
-// stand aside, the gates that open with the story, the rival's pass, the sanctuary, and who blacks the hero out.
+// stand aside, the gates that open with the story, the rival's bridge, the sanctuary, and who blacks the hero out.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Button } from '../core/input';
 import { makeCreature } from '../creatures/creature';
@@ -192,7 +192,7 @@ describe('gates', () => {
   });
 });
 
-describe('the rival in the pass of Route 4', () => {
+describe('the rival on the bridge of Route 4', () => {
   it('battles once; a loss heals the party where the hero stands, with no blackout', async () => {
     const battles = battlesEndIn('lose');
     const run = await standOn('rota4', 14, 6, 'right', [], { ultimaCura: { mapa: 'centro_faisca', x: 5, y: 6 } });

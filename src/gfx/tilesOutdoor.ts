@@ -230,9 +230,12 @@ function bridge(cell: TileCell, s: TileSpot): void {
   if (s.up === '~' || s.down === '~' || s.left === '~' || s.right === '~') waterBody(cell, s, false);
   else cell.clear();
   if (s.left === '=' || s.right === '=') {
-    cell.rect(0, 2, 16, 12, C.bridge);
-    for (let k = 0; k < 4; k++) cell.rect(4 * k + 3, 2, 1, 12, C.plank);
-    cell.rect(0, 13, 16, 1, C.bridgeEdge);
+    // Rows of bridge side by side are one deck, with no water showing between them.
+    const top = s.up === '=' ? 0 : 2;
+    const bottom = s.down === '=' ? 16 : 14;
+    cell.rect(0, top, 16, bottom - top, C.bridge);
+    for (let k = 0; k < 4; k++) cell.rect(4 * k + 3, top, 1, bottom - top, C.plank);
+    if (s.down !== '=') cell.rect(0, 13, 16, 1, C.bridgeEdge);
   } else {
     cell.rect(2, 0, 12, 16, C.bridge);
     for (let k = 0; k < 4; k++) cell.rect(2, 4 * k + 3, 12, 1, C.plank);
