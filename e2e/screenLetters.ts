@@ -1,6 +1,6 @@
 // The letters on the game screen now, read from its pixels. A panel's inside is found as a stretch of a panel
 // style's fill colour, and a letter is any pixel in its box that is not the fill (the cursor, the arrow and the
-// shadows count too, which errs on the safe side; a solid box drawn inside, such as a type's badge, does not). Panels that touch are told apart this way, where their frames
+// shadows count too, which errs on the safe side; a bar or a badge drawn inside does not, the words on it do). Panels that touch are told apart this way, where their frames
 // would run together.
 import type { Page } from 'playwright-core';
 
@@ -74,7 +74,8 @@ export function lettersOnScreen(page: Page, fromY = 0): Promise<Letters> {
         // A panel's inside is bigger, and fuller, than any patch of the same colour in a picture.
         if (panel.w < 16 || panel.h < 8 || count < panel.w * panel.h * 0.5 || panel.y < fromY) continue;
         panels.push(panel);
-        // A solid patch of one colour inside (a type's badge) is a box, not a letter; what is drawn on it is.
+        // A patch of one colour wider or taller than any letter (a type's badge, a bar and its frame) is a drawn
+        // shape, not a letter; what is written on it is.
         const solid = new Set<number>();
         for (let py = panel.y; py < panel.y + panel.h; py++) {
           for (let px = panel.x; px < panel.x + panel.w; px++) {
@@ -95,7 +96,7 @@ export function lettersOnScreen(page: Page, fromY = 0): Promise<Letters> {
             const ys = patch.map((q) => Math.floor(q / 240));
             const w = Math.max(...xs) - Math.min(...xs) + 1;
             const h = Math.max(...ys) - Math.min(...ys) + 1;
-            if (w >= 10 && h >= 6 && patch.length >= 0.7 * w * h) for (const q of patch) solid.add(q);
+            if (w >= 16 || h >= 16) for (const q of patch) solid.add(q);
           }
         }
         for (let py = panel.y; py < panel.y + panel.h; py++) {

@@ -1,8 +1,8 @@
 // The screen and the touch controls on the phones and tablets players have, upright and sideways: the screen at
 // the largest whole scale the window allows, whole and in sight; no control over a letter of the message box, a
 // choice list, the title's menu, the start menu or the battle's lines and menus (read off the screen's pixels
-// while each is open); no two controls over each other, and each answering only its own button under a finger;
-// targets a finger can hit.
+// while each is open), and none but the pad over the words of the battle's boxes; no two controls over each other,
+// and each answering only its own button under a finger; targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { newGameState } from '../src/save/gameState';
@@ -55,19 +55,25 @@ interface Row {
   window: string;
   scale: number;
   largest: number;
+  /** How far into the screen the pad covers words of the battle's boxes, in the screen's pixels; 0 for nowhere. */
+  padOverBattle: number;
 }
 const rows: Row[] = [];
 
 afterAll(() => {
   if (rows.length === 0) return;
   const lines = rows.map(
-    (r) => `${r.device.padEnd(40)} ${r.window.padEnd(18)} ${String(r.scale).padStart(3)} / ${r.largest}`,
+    (r) =>
+      `${r.device.padEnd(40)} ${r.window.padEnd(18)} ${String(r.scale).padStart(3)} / ${r.largest}` +
+      (r.padOverBattle > 0 ? `   the pad over the battle's words to x ${r.padOverBattle}` : ''),
   );
   console.log(['scale / largest the window allows', ...lines].join('\n'));
 });
 
 /** Every letter the game shows in a message box, a list or a menu, in the screen's pixels. */
 let ink: Rect[] = [];
+/** The words of the battle's boxes above its menus, which only the pad may cover, where it has no other place. */
+let battleBoxes: Rect[] = [];
 
 async function titleLetters(): Promise<Rect[]> {
   const { context, page } = await fx.open({ window: { viewport: { width: 720, height: 480 } } });
@@ -112,14 +118,18 @@ async function startMenuLetters(): Promise<Rect[]> {
   return ink;
 }
 
-/** The battle's message line, its action menu and its move menu, in the bottom area under the field. */
-async function battleLetters(): Promise<Rect[]> {
+/**
+ * The battle's message line, its action menu and its move menu, in the bottom area under the field; and, with the
+ * move menu open, the words of the boxes above it (the foe's, the player's and the move's description).
+ */
+async function battleLetters(): Promise<{ bottom: Rect[]; boxes: Rect[] }> {
   const { context, page } = await fx.open({
     window: { viewport: { width: 720, height: 480 } },
     path: '/tools/battle-showcase/?mode=wild&seed=7',
   });
   const state = () => page.evaluate(() => window.__battleShowcase?.state());
   const seen = { message: [] as Rect[], actions: [] as Rect[], moves: [] as Rect[] };
+  let boxes: Rect[] = [];
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline && seen.moves.length === 0) {
     const s = await state();
@@ -131,6 +141,7 @@ async function battleLetters(): Promise<Rect[]> {
       seen.actions = (await lettersOnScreen(page, 112)).ink;
     } else if (s?.top === 'battle' && s.waiting && s.menu === 'golpe') {
       seen.moves = (await lettersOnScreen(page, 112)).ink;
+      boxes = (await lettersOnScreen(page)).ink.filter((r) => r.y < 112);
       break;
     }
     await page.keyboard.press('KeyZ');
@@ -138,11 +149,14 @@ async function battleLetters(): Promise<Rect[]> {
   }
   await context.close();
   for (const [what, found] of Object.entries(seen)) expect(found.length, what).toBeGreaterThan(0);
-  return [...seen.message, ...seen.actions, ...seen.moves];
+  expect(boxes.length).toBeGreaterThan(0);
+  return { bottom: [...seen.message, ...seen.actions, ...seen.moves], boxes };
 }
 
 beforeAll(async () => {
-  ink = [...(await titleLetters()), ...(await startMenuLetters()), ...(await battleLetters())];
+  const battle = await battleLetters();
+  ink = [...(await titleLetters()), ...(await startMenuLetters()), ...battle.bottom];
+  battleBoxes = battle.boxes;
 }, 120_000);
 
 describe('the screen and the touch controls on phones and tablets', () => {
@@ -153,7 +167,14 @@ describe('the screen and the touch controls on phones and tablets', () => {
     const scale = l.canvas[0] / 240;
     const room = held === 'upright' ? height - BAND : height;
     const largest = Math.max(1, Math.floor(Math.min((width * ratio) / 240, (room * ratio) / 160)));
-    rows.push({ device: `${name}, ${held}`, window: `${width} × ${height} @${ratio}`, scale, largest });
+    const row = {
+      device: `${name}, ${held}`,
+      window: `${width} × ${height} @${ratio}`,
+      scale,
+      largest,
+      padOverBattle: 0,
+    };
+    rows.push(row);
     expect(scale).toBe(largest - (STEP_DOWN.has(`${name} ${held}`) ? 1 : 0));
 
     // The whole screen in sight.
@@ -177,6 +198,15 @@ describe('the screen and the touch controls on phones and tablets', () => {
       ink.filter((r) => overlaps(box, onPage(r))).map((r) => `${part} over the letter at ${r.x}, ${r.y}`),
     );
     expect(hidden.slice(0, 5)).toEqual([]);
+    // The battle's boxes: never under A, B, START or SELECT; under the pad only where it has no other place.
+    const overBattle = parts.flatMap(([part, box]) =>
+      battleBoxes
+        .filter((r) => overlaps(box, onPage(r)))
+        .map((r) => `${part} over the battle's word at ${r.x}, ${r.y}`),
+    );
+    expect(overBattle.filter((w) => !w.startsWith('pad')).slice(0, 5)).toEqual([]);
+    const pad = l.parts.pad;
+    if (pad && overBattle.length > 0) row.padOverBattle = Math.round((pad.right - l.screen.left) / unit);
     const crossing = parts.flatMap(([a, boxA], i) =>
       parts.slice(i + 1).flatMap(([b, boxB]) => (overlaps(boxA, boxB) ? [`${a} over ${b}`] : [])),
     );

@@ -49,6 +49,14 @@ export const TEXT_ZONES: readonly Rect[] = [
   { left: TEXT_LEFT, top: BAND_TOP, width: TEXT_RIGHT - TEXT_LEFT, height: H - BAND_TOP },
   { left: MENU_COLUMN, top: 0, width: TEXT_RIGHT - MENU_COLUMN, height: H },
 ];
+/**
+ * The battle's words at the left above the band: the foe's name, level and status, and the chosen move's
+ * description. The controls keep off them too wherever, at some size, they fit at the same scale.
+ */
+export const BATTLE_ZONES: readonly Rect[] = [
+  { left: 14, top: 10, width: 92, height: 24 },
+  { left: 9, top: 66, width: 102, height: 42 },
+];
 
 /** The full-size controls: the pad, A and B, and START and SELECT, whose touch targets never shrink below 44. */
 const PAD = 150;
@@ -104,10 +112,10 @@ function within(inner: Rect, outer: Rect): boolean {
   );
 }
 
-/** The screen's letter zones in the page's units. */
-function zonesOn(screen: Rect): Rect[] {
+/** Zones of the screen in the page's units. */
+function zonesOn(screen: Rect, zones: readonly Rect[]): Rect[] {
   const unit = screen.width / W;
-  return TEXT_ZONES.map((z) => ({
+  return zones.map((z) => ({
     left: screen.left + z.left * unit,
     top: screen.top + z.top * unit,
     width: z.width * unit,
@@ -144,63 +152,67 @@ function upright(box: Rect): Layout['controls'] {
  * Sideways at one scale and size: the pad low at the left, A and B low at the right, SELECT and START above them;
  * null when one of them finds no place clear of the letters, of the other controls and inside the window.
  */
-function sideways(box: Rect, screen: Rect, size: number, mindLetters = true): ControlsPlace | null {
+/** Which words a control keeps clear of: all, the menus' and the message band's only, or none. */
+type Keep = 'all' | 'menus' | 'none';
+
+function sideways(box: Rect, screen: Rect, size: number, keep: Keep): ControlsPlace | null {
   const unit = screen.width / W;
-  const zones = mindLetters ? zonesOn(screen) : [];
-  const clear = (r: Rect, placed: Rect[]) =>
+  const menus = keep === 'none' ? [] : zonesOn(screen, TEXT_ZONES);
+  const all = [...menus, ...(keep === 'none' ? [] : zonesOn(screen, BATTLE_ZONES))];
+  const battleTop = screen.top + (BATTLE_ZONES[1]?.top ?? 0) * unit;
+  const placed: Rect[] = [];
+  const clear = (r: Rect, avoid: Rect[]) =>
     within(r, box) &&
-    !zones.some((z) => overlap(r, z)) &&
+    !avoid.some((z) => overlap(r, z)) &&
     !placed.some((p) =>
       overlap(r, { left: p.left - GAP, top: p.top - GAP, width: p.width + 2 * GAP, height: p.height + 2 * GAP }),
     );
+  /** The first place clear of all the words it keeps clear of; short of that, each part still takes one clear of all. */
+  const pick = (tries: Rect[]): Rect | null => {
+    const found =
+      tries.find((t) => clear(t, all)) ?? (keep === 'all' ? null : tries.find((t) => clear(t, menus))) ?? null;
+    if (found) placed.push(found);
+    return found;
+  };
   const pad = PAD * size;
   const button = BUTTON * size;
-  const placed: Rect[] = [];
 
-  // The pad as low as it may stand: in the corner, or just above the band when it reaches past the free edge.
-  const bandTop = screen.top + BAND_TOP * unit;
-  const padLeft = box.left + EDGE;
+  // The pad as low as it may stand: in the corner, else just above the band, else between the foe's box and the
+  // move's description.
+  const padAt = (top: number) => ({ left: box.left + EDGE, top, width: pad, height: pad });
   const low = bottom(box) - 20 - pad;
-  const padBox = { left: padLeft, top: low, width: pad, height: pad };
-  if (!clear(padBox, placed)) padBox.top = Math.min(low, bandTop - pad);
-  if (!clear(padBox, placed)) return null;
-  placed.push(padBox);
+  const padBox = pick([
+    padAt(low),
+    padAt(Math.min(low, screen.top + BAND_TOP * unit - pad)),
+    padAt(Math.min(low, battleTop - pad)),
+  ]);
+  if (!padBox) return null;
 
   // A low at the right, B lower and to its left: by 76 where the room allows, else as far as it does, beneath A.
-  const freeRight = screen.left + TEXT_RIGHT * unit;
-  const from = Math.max(box.left, Math.min(right(box), freeRight));
+  const from = Math.max(box.left, Math.min(right(box), screen.left + TEXT_RIGHT * unit));
   const aRight = right(box) - EDGE;
   const shift = Math.min(76 * size, aRight - button - from);
   if (shift < 0) return null;
-  const bBox = { left: aRight - button - shift, top: bottom(box) - 24 - button, width: button, height: button };
+  const bBox = pick([{ left: aRight - button - shift, top: bottom(box) - 24 - button, width: button, height: button }]);
+  if (!bBox) return null;
   const aTop = shift >= button + GAP ? bBox.top - 60 * size : bBox.top - GAP - button;
-  const aBox = { left: aRight - button, top: aTop, width: button, height: button };
-  if (!clear(bBox, placed)) return null;
-  placed.push(bBox);
-  if (!clear(aBox, placed)) return null;
-  placed.push(aBox);
+  const aBox = pick([{ left: aRight - button, top: aTop, width: button, height: button }]);
+  if (!aBox) return null;
 
   // SELECT over the pad and START over A, at the top; each as wide as its side's free room allows.
-  const smallOn = (side: 'left' | 'right', over: Rect): Rect | null => {
+  const smallOver = (side: 'left' | 'right', over: Rect): Rect | null => {
     const top = box.top + EDGE;
-    const width = SMALL.width;
     const centre = over.left + over.width / 2;
-    const tries: Rect[] = [];
-    for (const w of [width, 64, MIN_TARGET]) {
-      tries.push({ left: centre - w / 2, top, width: w, height: SMALL.height });
-      tries.push(
-        side === 'left'
-          ? { left: box.left + EDGE, top, width: w, height: SMALL.height }
-          : { left: right(box) - EDGE - w, top, width: w, height: SMALL.height },
-      );
-    }
-    return tries.find((t) => clear(t, placed)) ?? null;
+    return pick(
+      [SMALL.width, 64, MIN_TARGET].flatMap((width) => [
+        { left: centre - width / 2, top, width, height: SMALL.height },
+        { left: side === 'left' ? box.left + EDGE : right(box) - EDGE - width, top, width, height: SMALL.height },
+      ]),
+    );
   };
-  const select = smallOn('left', padBox);
-  if (!select) return null;
-  placed.push(select);
-  const start = smallOn('right', aBox);
-  if (!start) return null;
+  const select = smallOver('left', padBox);
+  const start = select && smallOver('right', aBox);
+  if (!select || !start) return null;
   return { portrait: false, size, parts: { pad: padBox, a: aBox, b: bBox, select, start } };
 }
 
@@ -219,13 +231,15 @@ export function layOut(box: Rect, ratio: number, touch: boolean): Layout {
   const most = largestFactor(box.width, box.height, r);
   for (let factor = most; factor >= 1; factor--) {
     const screen = screenAt(box, factor, r);
-    for (let step = SIZE_STEPS; step >= MIN_SIZE * SIZE_STEPS; step--) {
-      const controls = sideways(box, screen, step / SIZE_STEPS);
-      if (controls) return { factor, area: box, screen, controls };
+    for (const keep of ['all', 'menus'] as const) {
+      for (let step = SIZE_STEPS; step >= MIN_SIZE * SIZE_STEPS; step--) {
+        const controls = sideways(box, screen, step / SIZE_STEPS, keep);
+        if (controls) return { factor, area: box, screen, controls };
+      }
     }
   }
   // A window too small to keep them clear of the letters at all: the smallest screen, and the controls in their
   // corners over it.
   const screen = screenAt(box, 1, r);
-  return { factor: 1, area: box, screen, controls: sideways(box, screen, MIN_SIZE, false) ?? upright(box) };
+  return { factor: 1, area: box, screen, controls: sideways(box, screen, MIN_SIZE, 'none') ?? upright(box) };
 }
