@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CONTROL_PARTS, type Layout, largestFactor, layOut, overlap, type Rect, TEXT_ZONES } from './controlsLayout';
+import {
+  BATTLE_ZONES,
+  CONTROL_PARTS,
+  type Layout,
+  largestFactor,
+  layOut,
+  overlap,
+  type Rect,
+  TEXT_ZONES,
+} from './controlsLayout';
 
 const at = (width: number, height: number, ratio: number, touch = true) =>
   layOut({ left: 0, top: 0, width, height }, ratio, touch);
@@ -8,12 +17,14 @@ function troubles(l: Layout, box: Rect): string[] {
   const c = l.controls;
   if (!c) return [];
   const unit = l.screen.width / 240;
-  const zones = TEXT_ZONES.map((z) => ({
+  const onPage = (z: Rect) => ({
     left: l.screen.left + z.left * unit,
     top: l.screen.top + z.top * unit,
     width: z.width * unit,
     height: z.height * unit,
-  }));
+  });
+  const zones = TEXT_ZONES.map(onPage);
+  const battle = BATTLE_ZONES.map(onPage);
   const found: string[] = [];
   for (const [i, name] of CONTROL_PARTS.entries()) {
     const r = c.parts[name];
@@ -22,6 +33,7 @@ function troubles(l: Layout, box: Rect): string[] {
     if (r.left + r.width > box.left + box.width + e || r.top + r.height > box.top + box.height + e)
       found.push(`${name} outside`);
     if (zones.some((z) => overlap(r, z))) found.push(`${name} over letters`);
+    if (name !== 'pad' && battle.some((z) => overlap(r, z))) found.push(`${name} over the battle's words`);
     for (const other of CONTROL_PARTS.slice(i + 1)) if (overlap(r, c.parts[other])) found.push(`${name} over ${other}`);
   }
   return found;
