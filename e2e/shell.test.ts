@@ -8,14 +8,18 @@ import { join, resolve } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config';
 import { newGameState } from '../src/save/gameState';
 import { slotKey } from '../src/save/storeAccess';
-import { browserFixture, distFolder } from './fixture';
+import { browserFixture } from './fixture';
 import { waitForTitle } from './hooks';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
+const config = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as {
+  appId: string;
+  appName: string;
+  webDir: string;
+};
 
 const fx = browserFixture();
 
@@ -186,10 +190,10 @@ describe('the Android project', () => {
       webDir: 'dist',
       server: { androidScheme: 'https', hostname: 'localhost' },
     });
-    expect(shipped).toEqual(JSON.parse(JSON.stringify(config)));
-    const dist = distFolder() ?? join(root, 'dist');
+    expect(shipped).toEqual(config);
+    // What it copied is the project's own build, whichever build the page tests above were served (LUMEIRA_DIST).
     expect(readFileSync(join(assets, 'public/index.html'), 'utf8')).toBe(
-      readFileSync(join(dist, 'index.html'), 'utf8'),
+      readFileSync(join(root, config.webDir, 'index.html'), 'utf8'),
     );
 
     const app = join(root, 'android/app');

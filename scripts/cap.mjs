@@ -2,12 +2,10 @@
 // It runs with no terminal on its input, so it never prompts and never turns on its usage reports.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const cli = require.resolve('@capacitor/cli/bin/capacitor');
-const hook = fileURLToPath(new URL('./capResolve.cjs', import.meta.url));
-const result = spawnSync(process.execPath, ['--require', hook, cli, ...process.argv.slice(2)], {
+const result = spawnSync(process.execPath, [cli, ...process.argv.slice(2)], {
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 process.exit(result.status ?? 1);
