@@ -1,18 +1,20 @@
 // The built game timed in Chromium, as ratios that hold on a shared machine:
 // - every screen's main-thread time per display frame above an empty page, against the town's, at a 960 × 640
 //   and a 1440 × 960 screen, every page timed in turn over several rounds;
-// - the title's first frame on screen after navigation, against a minimal canvas page, alternating.
+// - the title's first frame on screen after navigation, against a minimal canvas page, alternating, beside what the
+//   player downloads for it (the worker's precache).
 // Figures only: a timing never fails anything here.
 //   npm run bench                       everything
 //   npm run bench -- browser [screen …] only the browser part, only these screens (the town always)
 //   npm run bench -- browser first-frame  only the first frame
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { precacheWeight } from './precache';
 import { openStageSite, stageChromium } from './stageBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
 const WARM_UP_MS = 500;
 const WINDOW_MS = 2000;
-const FIRST_FRAME_ROUNDS = Number(process.env.BENCH_FIRST_FRAME_ROUNDS) || 9;
+const FIRST_FRAME_ROUNDS = Number(process.env.BENCH_FIRST_FRAME_ROUNDS) || 15;
 /** Each screen's cost above the empty page, at most this multiple of the town's. */
 const AIM_RATIO = 1.2;
 /** The title on screen within this many ms of navigation. */
@@ -227,7 +229,9 @@ async function firstPaint(browser: Browser, url: string, route?: string): Promis
   return at;
 }
 
-async function benchFirstFrame(browser: Browser, origin: string): Promise<void> {
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function benchFirstFrame(browser: Browser, origin: string, gameDir: string): Promise<void> {
   console.log(`\nbrowser: first frame on screen after navigation (median of ${FIRST_FRAME_ROUNDS}, alternating)`);
   const minimal: number[] = [];
   const game: number[] = [];
@@ -246,6 +250,9 @@ async function benchFirstFrame(browser: Browser, origin: string): Promise<void> 
     'the title',
     `${g.toFixed(1).padStart(7)} ms  ${(g / m).toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_MS} ms`,
   );
+  const { all, js } = precacheWeight(gameDir);
+  row('precache', `${all.files} files, ${kb(all.bytes)}, ${kb(all.gzip)} gzip`);
+  row('  of it JavaScript', `${js.files} files, ${kb(js.bytes)}, ${kb(js.gzip)} gzip`);
 }
 
 /** Builds the game with the screen stage beside it into a folder of its own and times it. */
@@ -258,7 +265,7 @@ export async function benchBrowser(screens: readonly string[] = SCREENS): Promis
   let site: Awaited<ReturnType<typeof openStageSite>> | null = null;
   try {
     site = await openStageSite(chromium);
-    await benchFirstFrame(site.browser, site.origin);
+    await benchFirstFrame(site.browser, site.origin, site.gameDir);
     const timed = screens.filter((s) => s !== 'first-frame');
     if (timed.length > 0 || screens.length === 0) await benchFrames(site.browser, site.origin, timed);
   } catch (error) {
