@@ -76,8 +76,11 @@ export default defineConfig({
         })),
       },
       workbox: {
-        // The whole build: every page, chunk, font and icon, so the game starts and plays with no network.
-        globPatterns: ['**/*'],
+        // What the game uses, once each, so it starts and plays with no network: its page, chunks, fonts and icons
+        // (the plugin adds the manifest). Not the phone shell's chunks, which the browser never asks for, nor the
+        // browser tests' hooks, which only a test asks for.
+        globPatterns: ['index.html', 'assets/*.{js,woff2}', 'icons/*.png'],
+        globIgnores: ['assets/capacitor-*.js', 'assets/testHooks-*.js'],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
@@ -88,7 +91,7 @@ export default defineConfig({
     }),
     // Before the policy, which hashes the styles it puts inline.
     inlineStyles(),
-    strictCsp({ manifestPages: ['/index.html'], carryingPages: ['/index.html'] }),
+    strictCsp(),
   ],
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -60,38 +60,21 @@ describe('the built page in Chromium', () => {
     await context.close();
   });
 
-  it.each([
-    ['carries its start-up script and style, and asks only for the two faces', false, []],
-    ['loads its start-up script as a file where the browser has no import maps', true, ['index']],
-  ])('before the title is on screen, the page %s', async (_, noImportMaps, scripts) => {
+  it('before the title is on screen, the page asks for its start-up script and the two faces alone', async () => {
     const requests: string[] = [];
     const { context, page, problems } = await fx.open({
-      prepare: async (p) => {
-        p.on('request', (r) => requests.push(new URL(r.url()).pathname));
-        if (!noImportMaps) return;
-        // Such a browser passes the map over and has no way to ask about it.
-        await p.addInitScript(() => Object.defineProperty(HTMLScriptElement, 'supports', { value: undefined }));
-        await p.route(
-          (u) => u.pathname === '/',
-          async (route) => {
-            const html = await (await route.fetch()).text();
-            await route.fulfill({
-              contentType: 'text/html',
-              body: html.replace(/<script type="importmap">.*?<\/script>/, ''),
-            });
-          },
-        );
-      },
+      prepare: (p) => p.on('request', (r) => requests.push(new URL(r.url()).pathname)),
     });
     // The rest of the game is asked for once the first frame is on screen.
     const isRest = (u: string) => /\/wiring-[\w-]+\.js$/.test(u);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     await expect.poll(() => requests.some(isRest)).toBe(true);
     const before = requests.slice(0, requests.findIndex(isRest));
-    expect(before.filter((u) => u.endsWith('.js')).map((u) => /\/assets\/(\w+)-[\w-]+\.js$/.exec(u)?.[1])).toEqual(
-      scripts,
-    );
+    expect(before.filter((u) => u.endsWith('.js')).map((u) => /\/assets\/(\w+)-[\w-]+\.js$/.exec(u)?.[1])).toEqual([
+      'index',
+    ]);
     expect(before.filter((u) => u.endsWith('.woff2')).length).toBe(2);
+    // The style sheet is in the page, and no page carries another.
     expect(requests.filter((u) => u.endsWith('.css'))).toEqual([]);
     // The rest of the game shares the start-up script's modules: the title's menu, which it hands over, opens.
     await page.waitForFunction(() => window.__lumeira?.onTitle() === true);
@@ -101,6 +84,27 @@ describe('the built page in Chromium', () => {
       .toEqual(['novo', 'importar', 'opcoes']);
     expect(problems).toEqual([]);
     await context.close();
+  });
+
+  it("a player's page never asks for the browser tests' hooks, which only ?e2e brings in", async () => {
+    const requests: string[] = [];
+    const { context, page, problems } = await fx.open({
+      path: '/',
+      prepare: (p) => p.on('request', (r) => requests.push(new URL(r.url()).pathname)),
+    });
+    const hooksChunk = (u: string) => /\/testHooks-[\w-]+\.js$/.test(u);
+    // The hooks would come right after the rest of the game.
+    await expect.poll(() => requests.some((u) => /\/wiring-[\w-]+\.js$/.test(u))).toBe(true);
+    await page.waitForTimeout(300);
+    expect(requests.filter(hooksChunk)).toEqual([]);
+    expect(await page.evaluate(() => '__lumeira' in window)).toBe(false);
+    expect(problems).toEqual([]);
+    await context.close();
+    // The tests' own page asks for them, after the rest of the game.
+    const asked: string[] = [];
+    const tests = await fx.open({ prepare: (p) => p.on('request', (r) => asked.push(new URL(r.url()).pathname)) });
+    expect(asked.filter(hooksChunk)).toHaveLength(1);
+    await tests.context.close();
   });
 
   it.each([

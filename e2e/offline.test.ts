@@ -1,12 +1,13 @@
-// The game as an installed app: Chromium finds it installable, with its icons; after one visit it keeps the whole
-// build, starts and plays with the server stopped; and a new version waits while a game runs and is taken up at
-// the next start.
+// The game as an installed app: what the worker keeps is what the game uses; Chromium finds it installable, with
+// its icons; after one visit it keeps all of that, starts and plays with the server stopped; and a new version
+// waits while a game runs and is taken up at the next start.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { precacheList } from '../scripts/precache';
 import { launchChromiumProfile } from './browser';
 import { browserFixture, distFolder, shotPath } from './fixture';
 import { waitForTitle } from './hooks';
@@ -88,6 +89,30 @@ function newVersionWaits(page: Page): Promise<string | null> {
   });
 }
 
+describe('what a player downloads', () => {
+  it('is what the game uses, once each: no tool page, no second font format or alphabet, no shell or test code', () => {
+    const kept = precacheList(dist);
+    expect(new Set(kept).size).toBe(kept.length);
+    for (const file of kept) expect(filesOf(dist), file).toContain(file);
+    expect(kept.filter((f) => f.endsWith('.html'))).toEqual(['index.html']);
+    expect(
+      kept.filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => /pixelify-sans-(.*)-normal/.exec(f)?.[1]),
+    ).toEqual(expect.arrayContaining(['latin-400', 'latin-600']));
+    expect(kept.filter((f) => /\.(woff|ttf|otf)$/.test(f) || /cyrillic|latin-ext/.test(f))).toEqual([]);
+    // Every chunk but the phone shell's, which the browser never asks for, and the browser tests' hooks.
+    const chunks = filesOf(dist).filter((f) => f.endsWith('.js') && f.startsWith('assets/'));
+    const apart = chunks.filter((f) => /^assets\/(capacitor-|testHooks-)/.test(f));
+    expect(apart.some((f) => f.includes('testHooks-'))).toBe(true);
+    expect(kept.filter((f) => f.endsWith('.js')).sort()).toEqual(chunks.filter((f) => !apart.includes(f)).sort());
+    // None of the hooks' code is in what the player runs: names only their chunk holds.
+    const hooks = readFileSync(join(dist, apart.find((f) => f.includes('testHooks-')) ?? ''), 'utf8');
+    const marks = ['throwInDrawOnce', 'watchPixel', 'aheadDifferences'];
+    for (const mark of marks) expect(hooks).toContain(mark);
+    const carrying = kept.filter((f) => marks.some((m) => readFileSync(join(dist, f), 'latin1').includes(m)));
+    expect(carrying).toEqual([]);
+  });
+});
+
 describe('the installed game', () => {
   let server: RunningServer;
 
@@ -132,7 +157,7 @@ describe('the installed game', () => {
     await context.close();
   });
 
-  it('after one visit keeps the whole build, then starts and plays with the server stopped', async () => {
+  it('after one visit keeps all it lists, then starts and plays with the server stopped', async () => {
     const folder = copyOfBuild();
     server = await serveDist(folder);
     const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
@@ -145,13 +170,16 @@ describe('the installed game', () => {
       }
       return paths.map((p) => p.slice(1));
     });
-    // Everything but the worker's own two files, which the browser keeps by itself.
-    const wanted = filesOf(folder).filter((f) => f !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(f));
-    expect(new Set(kept)).toEqual(new Set(wanted));
+    // Its precache list, all of it (the worker's own two files the browser keeps by itself).
+    expect(new Set(kept)).toEqual(new Set(precacheList(folder)));
     await first.close();
 
     await server.close();
     const asked = server.requests.length;
+    // The tests' hooks are no part of what a player keeps: the test hands them over itself.
+    await context.route(/\/assets\/testHooks-[\w-]+\.js$/, (route) =>
+      route.fulfill({ path: join(folder, new URL(route.request().url()).pathname), contentType: 'text/javascript' }),
+    );
     await context.setOffline(true);
     const page = await openGame(context, server.origin);
     const problems: string[] = [];

@@ -1,6 +1,7 @@
 // Build step: each page's style sheet goes into its head. A linked sheet holds the first frame back until it has
 // come; inline, the page can show its first frame as soon as it is parsed. The addresses in the sheet (the fonts)
-// are rewritten from the sheet's folder to the page's. Runs before the policy step, which hashes inline styles.
+// are rewritten from the sheet's folder to the page's. Runs before the policy step, which hashes inline styles. The
+// sheets taken in are left out of the build: nothing asks for them.
 import { posix } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
@@ -34,6 +35,7 @@ function sheetText(bundle: IndexHtmlTransformContext['bundle'], file: string): s
 }
 
 export function inlineStyles(): Plugin {
+  const inlined = new Set<string>();
   return {
     name: 'lumeira:inline-styles',
     apply: 'build',
@@ -44,9 +46,21 @@ export function inlineStyles(): Plugin {
         return html.replace(SHEET, (link, href: string) => {
           const file = linkedFile(ctx.path, href);
           const css = sheetText(ctx.bundle, file);
-          return css === null ? link : `<style>${movedSheet(css, file, pageFolder(ctx.path)).trim()}</style>`;
+          if (css === null) return link;
+          inlined.add(file);
+          return `<style>${movedSheet(css, file, pageFolder(ctx.path)).trim()}</style>`;
         });
       },
+    },
+    // After the pages are made and before the build writes the chunks' preload lists, which would still name the
+    // sheet where a chunk imports the page's entry.
+    generateBundle(_, bundle) {
+      for (const file of inlined) {
+        delete bundle[file];
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file);
+        }
+      }
     },
   };
 }

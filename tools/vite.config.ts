@@ -29,5 +29,5 @@ export default defineConfig({
       input: Object.fromEntries(TOOL_PAGES.map((page) => [page, join(here, page, 'index.html')])),
     },
   },
-  plugins: [inlineStyles(), strictCsp({ manifestPages: [] })],
+  plugins: [inlineStyles(), strictCsp()],
 });

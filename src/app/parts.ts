@@ -29,8 +29,8 @@ export interface GameParts {
    * already.
    */
   loadGame(): Promise<void>;
-  /** The browser tests' hooks, made once the game is in. */
-  testHooks(): TestHooks;
+  /** Brings in the browser tests' hooks, a part of their own, and makes them; asked for once the game is in. */
+  loadTestHooks(): Promise<TestHooks>;
   /** Inside the phone shell, brings back from its durable store what the web storage lost: the slots restored. */
   restoreSaves(): Promise<number[]>;
   /** Loads the settings (and moves the old single save into slot 1). */
@@ -68,7 +68,7 @@ function unprovided(): GameParts {
   };
   return {
     loadGame: missing('loadGame'),
-    testHooks: missing('testHooks'),
+    loadTestHooks: missing('loadTestHooks'),
     restoreSaves: missing('restoreSaves'),
     loadSettings: missing('loadSettings'),
     soundOn: missing('soundOn'),

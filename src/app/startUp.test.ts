@@ -9,7 +9,7 @@ import { ChoiceScene } from '../ui/choiceScene';
 import { MessageScene } from '../ui/messageBox';
 import { OverworldScene } from '../world/overworldScene';
 import { currentOverworld, enterOverworld } from './overworld';
-import type { GameParts, OverworldLike } from './parts';
+import { type GameParts, gameParts, type OverworldLike, provideParts } from './parts';
 
 class StandInOverworld extends Scene<unknown> implements OverworldLike {
   busy = false;
@@ -128,6 +128,27 @@ describe('start-up', () => {
     g.platform.lifecycle.hide();
     g.platform.lifecycle.close();
     expect(record.autosaves).toBe(2);
+  });
+
+  it.each([
+    ['asked for in the address', true],
+    ["not asked for, as on a player's page", false],
+  ])("the browser tests' hooks, %s: brought in once the game is in, or never", async (_, asked) => {
+    const g = await startHeadless({ testHooks: asked });
+    const real = gameParts().loadTestHooks;
+    let loads = 0;
+    provideParts({
+      loadTestHooks: () => {
+        loads += 1;
+        return real();
+      },
+    });
+    await g.frames(3);
+    expect(loads).toBe(asked ? 1 : 0);
+    // The real hooks are a module of their own, which takes a moment to arrive.
+    if (asked)
+      await expect.poll(() => (g.platform.testHooks as { onTitle?: () => boolean } | null)?.onTitle?.()).toBe(true);
+    else expect(g.platform.testHooks).toBeNull();
   });
 
   it('registers the back button only inside the native shell', async () => {

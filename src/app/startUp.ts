@@ -131,12 +131,16 @@ export async function startUp(p: Platform): Promise<MainLoop> {
     gameParts()
       .loadGame()
       .then(
-        () => {
-          if (hooks) return;
-          hooks = gameParts().testHooks();
-          p.exposeTestHooks(hooks.api);
-        },
+        () => (p.testHooksWanted && !hooks ? gameParts().loadTestHooks() : null),
         (error: unknown) => p.log(`loading the game: ${describe(error)}`),
+      )
+      .then(
+        (made) => {
+          if (!made || hooks) return;
+          hooks = made;
+          p.exposeTestHooks(made.api);
+        },
+        (error: unknown) => p.log(`test hooks: ${describe(error)}`),
       );
   };
   const loop = new MainLoop({

@@ -1,5 +1,6 @@
 // Binds the real parts of the game to start-up: the title's (titleWiring.ts), the saves and dialogue it uses itself,
-// the title menu's flows, the overworld with its five hooks, the screens a battle opens and the test hooks.
+// the title menu's flows, the overworld with its five hooks, the screens a battle opens, and where the browser tests
+// ask for them, their hooks.
 import { bindBattleScreens } from '../battle/screenSeams';
 import { startTrainerBattle, startWildBattle } from '../battle/startBattle';
 import { registerRegion } from '../content';
@@ -20,7 +21,6 @@ import { askYesNo, showMessages } from '../ui/dialogue';
 import { setOverworldHooks } from '../world/hooks';
 import { OverworldScene } from '../world/overworldScene';
 import { provideParts } from './parts';
-import { testHooks } from './testHooks';
 import { wireTitle } from './titleWiring';
 
 export function wireOverworldHooks(): void {
@@ -71,6 +71,6 @@ export function wireRestOfGame(): void {
     savesSettled: () => mirrorCaughtUp(SETTLE_LIMIT_MS),
     askYesNo,
     showMessage: (text) => showMessages(text),
-    testHooks,
+    loadTestHooks: () => import('./testHooks').then(({ testHooks }) => testHooks()),
   });
 }

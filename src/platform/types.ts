@@ -196,6 +196,11 @@ export interface Platform {
    */
   loadFonts(fonts: string[], limitMs: number): Promise<boolean>;
   log(message: string): void;
-  /** Hands a small control surface to the browser tests; the real platform exposes it only when asked in the URL. */
+  /**
+   * Whether the browser tests asked for their control surface (in the page's address). Only then is its code
+   * loaded at all: a player's page never carries it.
+   */
+  readonly testHooksWanted: boolean;
+  /** Hands the browser tests their control surface. */
   exposeTestHooks(hooks: object): void;
 }

@@ -61,8 +61,8 @@ export function browserPlatform(): Platform {
     },
     loadFonts,
     log,
+    testHooksWanted: new URLSearchParams(window.location.search).has('e2e'),
     exposeTestHooks(hooks) {
-      if (!new URLSearchParams(window.location.search).has('e2e')) return;
       Object.assign(window, { __lumeira: { ...hooks, recentLog: () => [...recent] } });
     },
   };

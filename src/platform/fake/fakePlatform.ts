@@ -40,6 +40,8 @@ export interface FakePlatformOptions {
    */
   surfaces?: 'canvas' | 'blank';
   ahead?: AheadPainter;
+  /** The browser tests' control surface is asked for, as `?e2e` asks for it in a page's address. */
+  testHooks?: boolean;
 }
 
 export interface FakePlatform extends Platform {
@@ -80,6 +82,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     logs: [],
     fontRequests: [],
     testHooks: null,
+    testHooksWanted: options.testHooks ?? false,
     ahead: options.ahead ?? null,
     createSurface: makeSurface,
     createAudioContext: () => null,
