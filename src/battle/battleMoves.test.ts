@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
-import { moveOf, party } from './deps';
+import { maxHp, moveOf, party, struggleMove } from './deps';
 import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, type Rig, setFoe, since } from './testRig';
+import { runOdds } from './turnRules';
 
 const always = (r: number) => setRandomSource(() => r);
 afterEach(() => useMathRandom());
@@ -56,6 +57,77 @@ describe('move resolution', () => {
     const n = rig.messages.length;
     await perform(rig, rig.scene.doMove('foe', 0, false));
     expect(since(rig, n)).toEqual(['Saltarão selvagem hesitou e não atacou!']);
+  });
+
+  it.each([
+    ['a draw of 0 sleeps one attempt', 0, 1],
+    ['a draw of 0.5 sleeps two', 0.5, 2],
+    ['the highest draw sleeps three', 0.999, 3],
+  ])('falling asleep: %s, then wakes and acts on the next', async (_, r, turns) => {
+    const rig = await fieldOf([plainCreature('pulim', 30)], ['pulim', 30]);
+    setFoe(rig.scene, plainCreature('pulim', 30, ['investida']));
+    const foe = rig.scene.foe;
+    if (!foe) throw new Error('no foe');
+    always(r);
+    await perform(rig, rig.scene.tryStatus(foe, 'foe', 'slp', true));
+    expect(foe.creature.sono).toBe(turns);
+    always(0.5);
+    const n = rig.messages.length;
+    for (let i = 0; i <= turns; i++) await perform(rig, rig.scene.doMove('foe', 0, true));
+    const said = since(rig, n);
+    expect(said.filter((m) => m === 'Pulim selvagem está dormindo profundamente.')).toHaveLength(turns);
+    expect(said.slice(turns, turns + 2)).toEqual(['Pulim selvagem acordou!', 'Pulim selvagem usou Investida!']);
+  });
+
+  it.each([
+    ['held by a draw below 1/4', 0.2499, 'Pulim selvagem está paralisado! Não consegue se mover!'],
+    ['moves with a draw of 1/4', 0.25, 'Pulim selvagem usou Investida!'],
+  ])('a paralysed creature is %s', async (_, r, said) => {
+    const rig = await fieldOf([plainCreature('pulim', 30)], ['pulim', 30]);
+    setFoe(rig.scene, plainCreature('pulim', 30, ['investida']));
+    rig.scene.foeCreature.status = 'par';
+    always(r);
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.doMove('foe', 0, true));
+    expect(since(rig, n)[0]).toBe(said);
+  });
+
+  it.each([
+    ['a move that favours them lands one at a draw of 0.2', 'folhanavalha', 0.2, true],
+    ['another move does not', 'corte', 0.2, false],
+    ['another move does below 1/16', 'corte', 0.06, true],
+  ])('critical hits: %s', async (_, move, r, critical) => {
+    const rig = await fieldOf([plainCreature('pulim', 30, [move])], ['pulim', 30]);
+    rig.scene.foeCreature.hp = 500;
+    always(r);
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(since(rig, n).includes('Um golpe crítico!')).toBe(critical);
+  });
+
+  it('the struggle move hits a ghost at its plain strength: no type counts for it', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 30)], ['vultinho', 30]);
+    const s = rig.scene;
+    for (const slot of s.playerCreature.golpes) slot.pp = 0;
+    s.foeCreature.hp = 500;
+    always(0.5);
+    const n = rig.messages.length;
+    await perform(rig, s.doMove('player', -1, true));
+    const { player, foe } = s;
+    if (!player || !foe) throw new Error('no field');
+    always(0.5);
+    expect(500 - s.foeCreature.hp).toBe(s.damage(player, foe, struggleMove, 1, false));
+    expect(since(rig, n).some((m) => /Não afeta|super eficaz|muito eficaz/.test(m))).toBe(false);
+  });
+
+  it.each([
+    ['at a draw of 0.30 a 30% flinch does not come', 0.3, false],
+    ['just below it does', 0.2999, true],
+  ])('%s', async (_, r, flinched) => {
+    const rig = await fieldOf([plainCreature('pulim', 30, ['mordida'])], ['saltarao', 40]);
+    always(r);
+    await perform(rig, rig.scene.doMove('player', 0, true));
+    expect(rig.scene.foe?.flinch).toBe(flinched);
   });
 
   it('a creature asleep with counter 1 skips one attempt and acts on the next, waking up', async () => {
@@ -126,32 +198,26 @@ describe('move resolution', () => {
 });
 
 describe('what a hit leaves on its user', () => {
+  const drain = ['folhito', 'absorver', 0.5, 'Pulim selvagem teve a energia drenada!'] as const;
+  const recoil = ['pulim', 'investidabruta', -0.25, 'Pulim também se machucou com o impacto!'] as const;
+  // The share is of the HP the target lost, never more than it had; and at least 1.
   it.each([
-    [
-      'a draining move gives back half of the HP taken',
-      'folhito',
-      'absorver',
-      0.5,
-      'Pulim selvagem teve a energia drenada!',
-    ],
-    [
-      'a recoil move costs a quarter of the HP taken',
-      'pulim',
-      'investidabruta',
-      -0.25,
-      'Pulim também se machucou com o impacto!',
-    ],
-  ])('%s', async (_, sp, move, share, message) => {
+    ['a draining move gives back half of the HP taken', ...drain, 200],
+    ['a draining move gives back half of the 3 HP a target had left', ...drain, 3],
+    ['a draining move gives back at least 1', ...drain, 1],
+    ['a recoil move costs a quarter of the HP taken', ...recoil, 200],
+    ['a recoil move costs at least 1', ...recoil, 3],
+  ])('%s', async (_, sp, move, share, message, foeHp) => {
     const rig = await fieldOf([plainCreature(sp, 20, [move])], ['pulim', 20]);
     const me = rig.scene.playerCreature;
     const foe = rig.scene.foeCreature;
-    foe.hp = 200;
+    foe.hp = foeHp;
     me.hp = 30;
     always(0.5);
     await perform(rig, rig.scene.doMove('player', 0, true));
-    const taken = 200 - foe.hp;
+    const taken = foeHp - foe.hp;
     expect(me.hp - 30).toBe(Math.sign(share) * Math.max(1, Math.floor(taken * Math.abs(share))));
-    expect(rig.messages.at(-1)).toBe(message);
+    expect(rig.messages).toContain(message);
   });
 
   it.each([
@@ -186,6 +252,29 @@ describe('turn order', () => {
     expect(firstUser(rig, n)).toContain(first);
   });
 
+  it('a side that moves first in the turn can make the other flinch', async () => {
+    const rig = await fieldOf([plainCreature('saltarao', 50, ['mordida'])], ['pulim', 5]);
+    const s = rig.scene;
+    setFoe(s, plainCreature('pulim', 5, ['investida']));
+    s.foeCreature.hp = 999;
+    always(0.01);
+    const n = rig.messages.length;
+    await perform(rig, s.turn({ kind: 'move', slot: 0 }));
+    expect(since(rig, n)).toContain('Pulim selvagem hesitou e não atacou!');
+  });
+
+  it('each try to run counts: a draw of the first odds fails, and the second try gets 30 more', async () => {
+    const rig = await fieldOf([plainCreature('pulim', 5)], ['saltarao', 50]);
+    const s = rig.scene;
+    setFoe(s, plainCreature('saltarao', 50, ['rosnado']));
+    const odds = runOdds(s.speed('player'), s.speed('foe'), 1);
+    // Slower than the foe: the odds are below a sure escape.
+    expect(odds).toBeLessThan(256);
+    always((odds + 0.5) / 256);
+    expect(await perform(rig, s.turn({ kind: 'run' }))).toBeNull();
+    expect(await perform(rig, s.turn({ kind: 'run' }))).toBe('run');
+  });
+
   it('equal speeds always get away', async () => {
     const rig = await fieldOf([plainCreature('pulim', 10)], ['pulim', 10]);
     always(0.999);
@@ -213,6 +302,21 @@ describe('faints', () => {
     expect(await perform(rig, s.doMove('player', 0, true))).toBe('stop');
     expect([...s.participants]).toEqual([a.uid]);
     expect(rig.messages).toContain('Campista Rui enviou Piuí!');
+  });
+
+  it('at the end of a turn a burn and poison each take an eighth of the maximum, the hero’s side first', async () => {
+    const rig = await fieldOf([plainCreature('brasilho', 40)], ['pulim', 60]);
+    const s = rig.scene;
+    const [mine, theirs] = [s.playerCreature, s.foeCreature];
+    mine.status = 'brn';
+    theirs.status = 'psn';
+    const n = rig.messages.length;
+    expect(await perform(rig, s.endOfTurn())).toBeNull();
+    expect([maxHp(mine) - mine.hp, maxHp(theirs) - theirs.hp]).toEqual([
+      Math.floor(maxHp(mine) / 8),
+      Math.floor(maxHp(theirs) / 8),
+    ]);
+    expect(since(rig, n)).toEqual(['Fagulin sofre com a queimadura!', 'Pulim selvagem sofre com o veneno!']);
   });
 
   it("a faint from burn at the end of the turn is replaced and the foe's poison waits", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
 import { sceneStack } from '../core/scene';
-import { box, type Creature, gameState, maxHp, party, xpForLevel } from './deps';
+import { box, type Creature, gameState, itemOf, maxHp, party, xpForLevel } from './deps';
 import { EvolutionScene } from './evolutionScene';
 import { bindBattleScreens } from './screenSeams';
 import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, setFoe, since } from './testRig';
@@ -180,6 +180,16 @@ describe('experience', () => {
     expect(gameState().capturados).toContain('fornalhao');
   });
 
+  it('a creature that reached its evolution level and fainted before the end does not evolve then', async () => {
+    const hero = plainCreature('brasilho', 15, ['arranhao', 'brasa']);
+    const rig = await fieldOf([hero, plainCreature('pulim', 20)], ['pulim', 5]);
+    await perform(rig, rig.scene.addXp(hero, 4096 - hero.xp));
+    expect(rig.scene.evolutions.has(hero.uid)).toBe(true);
+    hero.hp = 0;
+    await perform(rig, rig.scene.endBattle());
+    expect([hero.nivel, hero.sp]).toEqual([16, 'brasilho']);
+  });
+
   it.each([
     ['a Larvito evolving at 10 does not learn Pó do Sono', 'larvito', 9, 'mariluz'],
     ['a Lobrasa evolving at 34 is not asked about Supersoco', 'fornalhao', 33, 'labaredor'],
@@ -240,8 +250,21 @@ describe('items in battle', () => {
     expect(rig.scene.sides.player.shownHp).toBe(hero.hp);
   });
 
-  it('a reviver brings a fainted creature back at half its maximum', async () => {
-    const fainted = plainCreature('pulim', 20);
+  it('a potion far from the maximum heals exactly its own amount', async () => {
+    const hero = plainCreature('brasilho', 50);
+    hero.hp = 1;
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    await perform(rig, rig.scene.applyItem(hero, 'pocao'));
+    const cura = itemOf('pocao')?.cura ?? 0;
+    expect([cura > 1, hero.hp]).toEqual([true, 1 + cura]);
+    expect(rig.messages.at(-1)).toBe(`Fagulin recuperou ${cura} PV!`);
+  });
+
+  it('a reviver brings a fainted creature back at half its maximum, rounded down', async () => {
+    // A level at which the maximum is odd, so that rounding shows.
+    const level = [20, 21, 22, 23].find((l) => maxHp(plainCreature('pulim', l)) % 2 === 1) ?? 20;
+    const fainted = plainCreature('pulim', level);
+    expect(maxHp(fainted) % 2).toBe(1);
     fainted.hp = 0;
     const rig = await fieldOf([plainCreature('brasilho', 20), fainted], ['pulim', 5]);
     await perform(rig, rig.scene.applyItem(fainted, 'reviver'));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { seededSource, setRandomSource, useMathRandom } from '../core/random';
 import { speciesCatalogue } from '../creatures';
 import { catchValue, rollCatch, shakeThreshold } from './captureRules';
@@ -8,9 +8,12 @@ import { type FoeView, foeChoose, moveWorth } from './foeChoice';
 import type { Ratio } from './ratio';
 import { battleSpeed, shiftStage, stageMultiplier } from './stages';
 import { trainerLookForClass } from './trainerLook';
-import { playerMovesFirst, runOdds } from './turnRules';
+import { playerMovesFirst, rollChance, rollCritical, rollHit, runOdds, runSucceeds } from './turnRules';
 
 const whole = (n: number): Ratio => ({ num: n, den: 1 });
+/** Every draw of the one source gives r: the rules' edges, checked as exact cases. */
+const draws = (r: number) => setRandomSource(() => r);
+afterEach(() => useMathRandom());
 const value = (r: Ratio) => r.num / r.den;
 
 describe('stages and speed', () => {
@@ -64,9 +67,50 @@ describe('turn order and running', () => {
     expect(runOdds(whole(45), whole(45), 1)).toBe(256);
   });
 
+  it.each([
+    ['a draw of the odds themselves fails', 115, 1, false],
+    ['a draw just below them gets away', 114, 1, true],
+    ['the third attempt adds 60', 174, 3, true],
+    ['odds held at 256 let the highest draw through', 255, 9, true],
+  ])('at 30 against 45, %s', (_, draw, attempt, away) => {
+    draws((draw + 0.5) / 256);
+    expect(runSucceeds(whole(30), whole(45), attempt)).toBe(away);
+  });
+
   it('P = 97/12 against F = 32/3 gives odds of exactly 97 + 30 on the first attempt', () => {
     // 97 paralysed at −4, against 32 at −4.
     expect(runOdds(battleSpeed(97, -4, 'par'), battleSpeed(32, -4, null), 1)).toBe(127);
+  });
+});
+
+describe('the dice of a hit', () => {
+  it.each([
+    ['a move that favours critical hits, just below 1/4', true, 0.2499, true],
+    ['a move that favours critical hits, at 1/4', true, 0.25, false],
+    ['any other move, just below 1/16', false, 0.0624, true],
+    ['any other move, at 1/16', false, 0.0625, false],
+  ])('a critical hit: %s', (_, high, r, critical) => {
+    draws(r);
+    expect(rollCritical(high)).toBe(critical);
+  });
+
+  it.each([
+    ['accuracy 95 hits below 0.95', 95, 0.9499, true],
+    ['accuracy 95 misses at 0.95', 95, 0.95, false],
+    ['accuracy 100 hits on the highest draw', 100, 0.9999, true],
+    ['accuracy 0 never misses', 0, 0.9999, true],
+  ])('%s', (_, accuracy, r, hit) => {
+    draws(r);
+    expect(rollHit(accuracy)).toBe(hit);
+  });
+
+  it.each([
+    ['a 30% effect comes below 0.30', 30, 0.2999, true],
+    ['a 30% effect does not at 0.30', 30, 0.3, false],
+    ['an effect without a chance always comes', undefined, 0.9999, true],
+  ])('%s', (_, chance, r, comes) => {
+    draws(r);
+    expect(rollChance(chance)).toBe(comes);
   });
 });
 
@@ -80,8 +124,19 @@ describe('capture', () => {
     expect(catchValue(20, hp, 255, 1, status)).toBe(v);
   });
 
-  it('V of 255 or more is a sure catch with three shakes', () => {
+  it('V of 255 or more is a sure catch with three shakes, whatever the draws', () => {
+    draws(0.99999);
     expect(rollCatch(catchValue(20, 20, 3, 255, null))).toEqual({ caught: true, shakes: 3 });
+    expect(rollCatch(255)).toEqual({ caught: true, shakes: 3 });
+  });
+
+  it('a catch below 255 passes all four tests and still shows three shakes; a failed one shows the tests passed', () => {
+    draws(0);
+    expect(rollCatch(100)).toEqual({ caught: true, shakes: 3 });
+    // At V 85 a draw passes below 49796: the second of these fails.
+    const seq = [0, 49795, 49796].map((k) => (k + 0.5) / 65536);
+    setRandomSource(() => seq.shift() ?? 0);
+    expect(rollCatch(85)).toEqual({ caught: false, shakes: 2 });
   });
 
   it('each shake test at V 85 passes below 49796, so about a third of throws catch', () => {
@@ -109,6 +164,11 @@ describe('experience', () => {
     expect(s.each).toBe(38);
     expect(s.rest.map((c) => c.uid)).toEqual([3, 4, 5]);
     expect(s.restEach).toBe(12);
+  });
+
+  it('a total too small to split still gives each one a point', () => {
+    const s = shareXp([mon(1), mon(2), mon(3)], new Set([1, 2]), 1, true);
+    expect([s.each, s.restEach]).toEqual([1, 1]);
   });
 
   it('nobody is paid, not even through the share, when no fighter still stands', () => {
@@ -239,6 +299,36 @@ describe("a trainer's creature choosing its move", () => {
     const move = moveOf(id);
     if (!move) throw new Error(id);
     expect(moveWorth(move, view(over))).toBe(worth);
+  });
+
+  it('scores each move by a random factor from 0.75 to 1.25', () => {
+    // Worth 40 with the highest factor (49.9) beats worth 65 with the lowest (48.75).
+    const foe = {
+      ...view().foe,
+      golpes: [
+        { id: 'investida', pp: 5 },
+        { id: 'pisotear', pp: 5 },
+      ],
+    };
+    const seq = [0.996, 0];
+    setRandomSource(() => seq.shift() ?? 0);
+    expect(foeChoose(view({ foe, targetTypes: ['Normal'] }), true)).toBe(0);
+  });
+
+  it('a wild creature picks any move with PP alike, the last one too', () => {
+    const foe = {
+      ...view().foe,
+      golpes: [
+        { id: 'investida', pp: 5 },
+        { id: 'brasa', pp: 0 },
+        { id: 'rosnado', pp: 5 },
+        { id: 'jatodagua', pp: 5 },
+      ],
+    };
+    draws(0.999);
+    expect(foeChoose(view({ foe }), false)).toBe(3);
+    draws(0.34);
+    expect(foeChoose(view({ foe }), false)).toBe(2);
   });
 
   it('skips moves without PP and keeps the first on a tie of zeros', () => {

@@ -134,9 +134,15 @@ describe('uids', () => {
     expect(b.uid).toBe(a.uid + 1);
   });
 
-  it('after adopting a save, continue above its largest uid', () => {
-    const u = currentUidCounter() + 500;
-    const saved = [u - 3, u, 7].map((uid) => ({ ...makeCreature('pulim', 3), uid }));
+  it.each([
+    ['above the counter', 500],
+    ['equal to the counter', 0],
+  ])('after adopting a save whose largest uid U is %s, the next is U + 2', (_, above) => {
+    const saved = [1, 2, 3].map(() => makeCreature('pulim', 3));
+    const u = currentUidCounter() + above;
+    saved.forEach((c, i) => {
+      c.uid = [u - 3, u, 7][i] ?? 0;
+    });
     raiseUidCounter(saved);
     expect(makeCreature('pulim', 3).uid).toBe(u + 2);
   });

@@ -32,7 +32,7 @@ const trainerFields = { classe: 'Garoto', nome: 'Davi', equipe: [['pulim', 3]] a
 
 describe('trainer sight', () => {
   // The trainer at (1, 2) faces right along row 2.
-  const row = (middle: string, visao: number, extra: MapDef['npcs'] = []) =>
+  const row = (middle: string, visao: number | undefined, extra: MapDef['npcs'] = []) =>
     outdoorMap(['TTTTTTTTTT', 'T........T', `T.${middle}T`, 'T........T', 'TTTTTTTTTT'], {
       npcs: [
         trainerNpc('t', 1, 2, 'right', 'garoto', { ...trainerFields, visao, intro: 'Ei!', derrota: '', depois: '' }),
@@ -47,6 +47,8 @@ describe('trainer sight', () => {
     ['behind another person', '......', 4, 4, [personNpc('p', 3, 2, 'down', 'garoto', 'Oi')], 0],
     ['across a ledge', '.L....', 4, 4, [], 3],
     ['right beside it', '......', 2, 3, [], 1],
+    ['3 tiles away with no sight given', '......', 4, undefined, [], 3],
+    ['4 tiles away with no sight given', '......', 5, undefined, [], 0],
   ])('sees the hero %s', async (_name, middle, heroX, visao, extra, distance) => {
     const { ow } = await startWorld({ r: row(middle, visao, extra) }, { mapa: 'r', x: heroX, y: 2 });
     const trainer = ow.npcs[0];
@@ -140,6 +142,30 @@ describe('wild encounters', () => {
     expect(battles / 20000).toBeCloseTo(0.1, 1);
   });
 
+  it.each([
+    ['a draw below the rate meets one', 25, 0.2499, true],
+    ['a draw at the rate does not', 25, 0.25, false],
+  ])('a step: %s', (_, taxa, r, met) => {
+    setRandomSource(() => r);
+    expect(encounterHappens({ taxa, lista: [['a', 2, 2, 1]] })).toBe(met);
+  });
+
+  it.each([
+    ['at 0.4 the first', 0.4, 'a'],
+    ['just past 0.4 the second', 0.4001, 'b'],
+    ['at 0.75 still the second', 0.75, 'b'],
+    ['just past 0.9 the last', 0.9001, 'd'],
+  ])('weights 40, 35, 15, 10: a draw %s', (_, r, sp) => {
+    setRandomSource(() => r);
+    const lista = [
+      ['a', 2, 2, 40],
+      ['b', 3, 3, 35],
+      ['c', 5, 5, 15],
+      ['d', 7, 7, 10],
+    ] as const;
+    expect(pickWild({ taxa: 10, lista })?.sp).toBe(sp);
+  });
+
   const meadow = (extra: Partial<MapDef> = {}) =>
     outdoorMap(['TTTTTTT', 'T.""".T', 'TTTTTTT'], { encontros: { taxa: 25, lista: [['pulim', 2, 2, 1]] }, ...extra });
 
@@ -172,6 +198,19 @@ describe('wild encounters', () => {
     const run = await startWorld({ m: meadow() }, { mapa: 'm', x: 2, y: 1, dir: 'right' }, state);
     await pace(run, 30);
     expect(battles.wild).toEqual([]);
+  });
+
+  it.each([
+    ['a repel with two steps left keeps the first step free', { repelente: 2 }, meadow(), 0],
+    ['the step on which a repel wears off may meet one', { repelente: 1 }, meadow(), 1],
+    ['cave floor outside a cave meets nothing', {}, meadow({ tiles: ['TTTTTTT', 'T.:::.T', 'TTTTTTT'] }), 0],
+    ['cave floor in a cave meets one', {}, meadow({ tiles: ['TTTTTTT', 'T.:::.T', 'TTTTTTT'], caverna: true }), 1],
+  ])('at a rate of 100: %s', async (_name, state, map, met) => {
+    const battles = trackBattles('run');
+    const sure = { ...map, encontros: { taxa: 100, lista: [['pulim', 2, 2, 1]] as const } };
+    const run = await startWorld({ m: sure }, { mapa: 'm', x: 2, y: 1, dir: 'right' }, { equipe: party(), ...state });
+    await pace(run, 1);
+    expect(battles.wild).toHaveLength(met);
   });
 
   it('the repel counts every step, on any tile, and says when it wears off', async () => {
@@ -451,6 +490,22 @@ describe('talking and scripts', () => {
     ow.face('ghost', 'player');
     await ow.moveNpc('ghost', ['left']);
     await ow.moveNpc('ghost', []);
+  });
+
+  it.each([
+    ['beside it', 3, 2, 'right'],
+    ['to the left, below', 0, 3, 'left'],
+    ['farther across than down', 4, 3, 'right'],
+    ['as far down as across', 3, 3, 'down'],
+    ['as far up as across', 1, 1, 'up'],
+    ['farther up than across', 1, 0, 'up'],
+  ])('a person told to face the hero: %s', async (_, x, y, dir) => {
+    const map = outdoorMap(['.....', '.....', '.....', '.....'], {
+      npcs: [personNpc('p', 2, 2, 'left', 'moca', 'Oi')],
+    });
+    const { ow } = await startWorld({ f: map }, { mapa: 'f', x, y });
+    ow.face('p', 'player');
+    expect(ow.npc('p')?.dir).toBe(dir);
   });
 
   it('the air taxi lists only visited towns; cancelling keeps the hero in place', async () => {
