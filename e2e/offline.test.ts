@@ -236,13 +236,15 @@ describe('the installed game', () => {
     const folder = copyOfBuild();
     server = await serveDist(folder);
     const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
+    // A second visit, which the worker serves: a new version then waits for it to close.
+    const first = await openGame(context, server.origin);
+    await workerReady(first);
+    await first.close();
     const page = await openGame(context, server.origin);
-    await workerReady(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     nextVersion(folder);
     expect(await newVersionWaits(page)).toBe('installed');
-    // A reload alone keeps the version that runs; its title says another waits.
-    await page.reload();
-    await waitForTitle(page);
+    // The title of the version that runs says another waits.
     const player = new Player(page, 'update');
     await player.press('Enter');
     const menu = await player.until("the title's menu", (s) => s.cursor !== null);

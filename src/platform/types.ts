@@ -19,7 +19,7 @@ export interface ScreenArea {
 export interface ScreenHost {
   /** The one opaque screen surface. */
   surface: Surface;
-  /** The current area for the screen, the touch band in portrait already taken off. */
+  /** The room the layout gives the screen now: the touch controls' place already taken into account. */
   area(): ScreenArea;
   /** Shows the surface at this size (device-independent units), centred in its area. */
   show(cssWidth: number, cssHeight: number): void;

@@ -11,9 +11,8 @@ const TAKE_OVER_MS = 3000;
 
 export function offlineCopy(log: (message: string) => void): Updates {
   let registration: ServiceWorkerRegistration | null = null;
-  // A worker waiting while this page is under an older one: a first visit's worker is no new version.
-  const waitingWorker = () =>
-    registration?.waiting && navigator.serviceWorker.controller ? registration.waiting : null;
+  // A worker waiting behind an active one: a first visit's worker, which has none before it, is no new version.
+  const waitingWorker = () => (registration?.active ? registration.waiting : null);
 
   const updates: Updates = {
     waiting: () => waitingWorker() !== null,
@@ -29,7 +28,11 @@ export function offlineCopy(log: (message: string) => void): Updates {
         reload();
         return;
       }
+      // A page the old worker served is handed over to the new one; a page it did not serve sees it start.
       navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') reload();
+      });
       window.setTimeout(reload, TAKE_OVER_MS);
       // The worker's own message for starting before the windows of the old version are closed.
       worker.postMessage({ type: 'SKIP_WAITING' });
