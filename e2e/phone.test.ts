@@ -241,7 +241,7 @@ describe('what a screen reader hears', () => {
     });
     expect(await spoken(page)).toEqual({
       lang: 'en',
-      screen: 'Game screen',
+      screen: 'Game screen: Title',
       labels: ['Touch controls', 'Direction pad', 'Up', 'Left', 'Right', 'Down'],
     });
     // The title's menu, its options, and the language line chosen.
@@ -254,7 +254,7 @@ describe('what a screen reader hears', () => {
     await player.until('the options in Portuguese', (s) => s.cursor?.idx === 0);
     expect(await spoken(page)).toEqual({
       lang: 'pt',
-      screen: 'Tela do jogo',
+      screen: 'Tela do jogo: Opções',
       labels: ['Controles de toque', 'Direcional', 'Cima', 'Esquerda', 'Direita', 'Baixo'],
     });
     await context.close();

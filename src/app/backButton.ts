@@ -53,5 +53,6 @@ async function askSaveAndQuit(p: Pick<Platform, 'shell' | 'log'>, overworld: { b
   p.log('save-and-quit: the save did not go through');
   await parts.showMessage(
     parts.pickLang(`${report.why} O jogo continua aberto.`, `${report.why} The game stays open.`),
+    true,
   );
 }

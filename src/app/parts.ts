@@ -51,7 +51,8 @@ export interface GameParts {
   savesSettled(): Promise<void>;
   /** True for the first option ("SIM"). */
   askYesNo(question: string): Promise<boolean>;
-  showMessage(text: string): Promise<void>;
+  /** `urgent`: a failed save, which screen readers are told at once. */
+  showMessage(text: string, urgent?: boolean): Promise<void>;
   pickLang(pt: string, en: string): string;
   drawVeil(): void;
   /** One more whole second of play (`tempo`). */

@@ -10,6 +10,7 @@ import { followLanguage, loadSettings, settings } from '../save/settings';
 import { provideStarterPictures } from '../screens/titleArt';
 import { prepareTitle, TitleScene } from '../screens/titleScene';
 import { drawVeil } from '../ui/fade';
+import { followScreens, labelScreen } from '../ui/spoken';
 import { provideParts } from './parts';
 
 /** `starters` gives the front picture of each creature the title shows. */
@@ -19,7 +20,10 @@ export function wireTitle(starters: (species: string) => Surface): void {
   followLanguage((idioma) => {
     platform().screen.setLanguage(idioma);
     platform().touch.setLanguage(idioma);
+    labelScreen();
   });
+  // The canvas's label names the screen on show.
+  followScreens();
   provideParts({
     loadSettings: () => {
       loadSettings();

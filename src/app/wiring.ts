@@ -17,7 +17,7 @@ import { startMenu } from '../screens/startMenu';
 import { storageBox } from '../screens/storageBox';
 import { titleFlows } from '../screens/titleFlows';
 import { provideTitleFlows } from '../screens/titleScene';
-import { askYesNo, showMessages } from '../ui/dialogue';
+import { askYesNo, showMessages, showUrgentMessages } from '../ui/dialogue';
 import { setOverworldHooks } from '../world/hooks';
 import { OverworldScene } from '../world/overworldScene';
 import { provideParts } from './parts';
@@ -70,7 +70,7 @@ export function wireRestOfGame(): void {
     },
     savesSettled: () => mirrorCaughtUp(SETTLE_LIMIT_MS),
     askYesNo,
-    showMessage: (text) => showMessages(text),
+    showMessage: (text, urgent) => (urgent ? showUrgentMessages(text) : showMessages(text)),
     loadTestHooks: () => import('./testHooks').then(({ testHooks }) => testHooks()),
   });
 }

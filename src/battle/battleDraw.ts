@@ -220,7 +220,7 @@ function drawBottomArea(v: BattleView): void {
   });
 }
 
-const ACTIONS: readonly [string, string][] = [
+export const ACTIONS: readonly [string, string][] = [
   ['LUTAR', 'FIGHT'],
   ['BOLSA', 'BAG'],
   ['FERAS', 'TEAM'],
@@ -316,7 +316,7 @@ export function drawVs(v: BattleView): void {
 
 function drawOpening(v: BattleView): void {
   if (v.intro < 24) {
-    fillRect(0, 0, 240, 160, Math.floor(v.intro / 4) % 2 === 0 ? '#000' : '#fff');
+    fillRect(0, 0, 240, 160, v.calm || Math.floor(v.intro / 4) % 2 === 0 ? '#000' : '#fff');
     return;
   }
   const k = (v.intro - 24) / 16;

@@ -88,14 +88,6 @@ export class BattleScene extends BattleView {
     return c;
   }
 
-  /** The side label of most messages. */
-  nomeLado(side: Side): string {
-    const c = this.combatantOf(side)?.creature;
-    const name = c ? displayName(c) : '';
-    if (side === 'player') return name;
-    return this.wild ? pickLang(`${name} selvagem`, `Wild ${name}`) : pickLang(`${name} inimigo`, `Foe ${name}`);
-  }
-
   speed(side: Side): Ratio {
     const b = this.combatantOf(side);
     if (!b) return { num: 0, den: 1 };
@@ -140,6 +132,7 @@ export class BattleScene extends BattleView {
       v.ox = 0;
       const name = displayName(first);
       await this.msg(pickLang(`Um ${name} selvagem apareceu!`, `A wild ${name} appeared!`));
+      this.sayCreature('foe');
     }
     await this.bringPlayer(this.activeIndex);
     for (;;) {

@@ -4,6 +4,7 @@
 // Lifecycle: pushed by a battle start; `onEnter` starts the music and the script; `update` each logic step
 // advances the timers and effects, then polls the pending wait; `draw` paints the field; the script's end
 // finishes the scene with the outcome.
+import { reducedMotion } from '../core/motion';
 import { Scene, waitFrames } from '../core/scene';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { TrainerDef } from '../world/mapTypes';
@@ -12,9 +13,16 @@ import type { Combatant, Side } from './combatant';
 import {
   type Creature,
   capsulePicture,
+  conditionPhrase,
+  displayName,
   drawNextArrow,
   expandText,
+  gameState,
+  hpPhrase,
+  levelPhrase,
   maxHp,
+  pickLang,
+  say,
   synth,
   type trainerPicture,
   xpForLevel,
@@ -88,6 +96,8 @@ export abstract class BattleView extends Scene<BattleOutcome> {
   readonly bottomLayer = new ScreenLayer(BOTTOM_AREA);
   /** The creatures at the screen's own scale, copied rather than scaled each frame. */
   readonly pictures = new DevicePictures();
+  /** Less motion was asked for when the battle began: its opening does not flash white. */
+  readonly calm = reducedMotion();
   menuMode: MenuMode = 'none';
   actionCursor = 0;
   moveCursor = 0;
@@ -119,8 +129,54 @@ export abstract class BattleView extends Scene<BattleOutcome> {
     });
   }
 
+  override screenName(): string {
+    return pickLang('Batalha', 'Battle');
+  }
+
+  /** The side label of most messages. */
+  nomeLado(side: Side): string {
+    const c = this.combatantOf(side)?.creature;
+    const name = c ? displayName(c) : '';
+    if (side === 'player') return name;
+    return this.wild ? pickLang(`${name} selvagem`, `Wild ${name}`) : pickLang(`${name} inimigo`, `Foe ${name}`);
+  }
+
+  /**
+   * A side's HP as its box shows it: the hero's figures, the foe's bar (which has no figures) as a share of its
+   * length.
+   */
+  hpSpoken(side: Side): string {
+    const c = this.combatantOf(side)?.creature;
+    if (!c) return '';
+    const max = maxHp(c);
+    if (side === 'player') return hpPhrase(c.hp, max);
+    const share = Math.round((100 * Math.max(0, c.hp)) / Math.max(1, max));
+    return pickLang(`PV ${share}%`, `HP ${share}%`);
+  }
+
+  /** A creature coming out, as its box reads: name, level, HP, status, and the foe's caught mark. */
+  sayCreature(side: Side): void {
+    const c = this.combatantOf(side)?.creature;
+    if (!c) return;
+    const caught = side === 'foe' && this.wild && gameState().capturados.includes(c.sp);
+    say(
+      [
+        this.nomeLado(side),
+        levelPhrase(c.nivel),
+        this.hpSpoken(side),
+        conditionPhrase(c.status, c.hp),
+        caught && pickLang('já capturada', 'caught before'),
+      ]
+        .filter(Boolean)
+        .join(', '),
+    );
+  }
+
   msg(text: string, waitForKey = false): Promise<void> {
-    const line = new MessageLine(expandText(text), waitForKey, () => synth.sfx('blip'));
+    const shown = expandText(text);
+    // Said whole at once: the line pages by itself, faster than a reader would keep up with.
+    say(shown);
+    const line = new MessageLine(shown, waitForKey, () => synth.sfx('blip'));
     this.messageLines = [];
     return this.wait(
       () => {
@@ -139,6 +195,7 @@ export abstract class BattleView extends Scene<BattleOutcome> {
   }
 
   animHp(): Promise<void> {
+    const from = { player: this.sides.player.shownHp, foe: this.sides.foe.shownHp };
     return this.wait(() => {
       let moved = false;
       for (const side of ['player', 'foe'] as const) {
@@ -155,7 +212,12 @@ export abstract class BattleView extends Scene<BattleOutcome> {
         v.shownHp += Math.sign(diff) * Math.min(Math.abs(diff), rate);
         moved = true;
       }
-      return !moved;
+      if (moved) return false;
+      // The figures once the bars have come to rest.
+      for (const side of ['player', 'foe'] as const) {
+        if (this.sides[side].shownHp !== from[side]) say(`${this.nomeLado(side)}: ${this.hpSpoken(side)}`);
+      }
+      return true;
     });
   }
 
@@ -170,6 +232,7 @@ export abstract class BattleView extends Scene<BattleOutcome> {
     synth.sfx('throw');
     const [x, y] = CENTRES[side];
     this.fx.brilho(x, y + 10, '#ffffff');
+    this.sayCreature(side);
     return this.frames(18);
   }
 

@@ -1,8 +1,22 @@
 // The hero's choice for a turn: the four-entry menu, the move list, and what the bag and party screens return,
 // turned into an action or refused with the line that says why.
 import { input } from '../core/input';
+import { ACTIONS } from './battleDraw';
 import type { BattleScene } from './battleScene';
-import { displayName, itemOf, party, pickLang, synth } from './deps';
+import {
+  displayName,
+  itemOf,
+  menuRow,
+  moveDescription,
+  moveName,
+  moveOf,
+  outOf,
+  party,
+  pickLang,
+  say,
+  synth,
+  typeName,
+} from './deps';
 import { battleScreens } from './screenSeams';
 
 export type Action =
@@ -12,11 +26,44 @@ export type Action =
   | { kind: 'item'; item: string; target: number }
   | { kind: 'ball'; item: string };
 
+/** The highlighted entry of the four-entry menu: "LUTAR, 1 de 4". */
+function actionRow(scene: BattleScene): string {
+  const [pt, en] = ACTIONS[scene.actionCursor] ?? ['', ''];
+  return menuRow(pickLang(pt, en), scene.actionCursor, ACTIONS.length);
+}
+
+/** The highlighted move with what the panels beside the list show of it: type, PP, power, accuracy, description. */
+function moveRow(scene: BattleScene): string {
+  const slots = scene.playerCreature.golpes;
+  const slot = slots[scene.moveCursor];
+  const move = slot ? moveOf(slot.id) : undefined;
+  if (!slot || !move) return '';
+  const power =
+    move.cat === 'status'
+      ? pickLang('Estado', 'Status')
+      : move.ef?.k === 'fixo'
+        ? pickLang('Dano = Nv', 'Damage = level')
+        : pickLang(`Poder ${move.poder}`, `Power ${move.poder}`);
+  const accuracy = pickLang(
+    `precisão ${move.prec === 0 ? 100 : move.prec}%`,
+    `accuracy ${move.prec === 0 ? 100 : move.prec}%`,
+  );
+  return menuRow(
+    [moveName(slot.id), typeName(move.tipo), `PP ${outOf(slot.pp, move.pp)}`, power, accuracy],
+    scene.moveCursor,
+    slots.length,
+    moveDescription(slot.id),
+  );
+}
+
 export async function chooseAction(scene: BattleScene): Promise<Action> {
   for (;;) {
     scene.messageLines = [];
     scene.menuMode = 'acao';
+    const name = displayName(scene.playerCreature);
+    say(pickLang(`O que ${name} vai fazer?`, `What will ${name} do?`), actionRow(scene));
     await scene.wait(() => {
+      const before = scene.actionCursor;
       if (input.repeat('left') || input.repeat('right')) {
         scene.actionCursor ^= 1;
         synth.sfx('blip');
@@ -25,6 +72,7 @@ export async function chooseAction(scene: BattleScene): Promise<Action> {
         scene.actionCursor ^= 2;
         synth.sfx('blip');
       }
+      if (scene.actionCursor !== before) say(actionRow(scene));
       if (!input.pressed('a')) return false;
       synth.sfx('blip');
       return true;
@@ -89,7 +137,9 @@ export async function chooseMove(scene: BattleScene): Promise<number> {
     if (!slots[i]) return;
     scene.moveCursor = i;
     synth.sfx('blip');
+    say(moveRow(scene));
   };
+  say(moveRow(scene));
   await scene.wait(() => {
     if (input.repeat('left') || input.repeat('right')) moveTo(scene.moveCursor ^ 1);
     if (input.repeat('up') || input.repeat('down')) moveTo(scene.moveCursor ^ 2);

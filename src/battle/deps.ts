@@ -59,6 +59,7 @@ export {
 export {
   askYesNo,
   choose,
+  conditionPhrase,
   drawCursor,
   drawFittedText,
   drawHpBar,
@@ -66,6 +67,11 @@ export {
   drawPanel,
   drawStatusBadge,
   drawXpBar,
+  hpPhrase,
+  levelPhrase,
+  menuRow,
+  outOf,
+  say,
   shownStatus,
 } from '../ui';
 

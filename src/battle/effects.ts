@@ -1,5 +1,6 @@
 // The battle's particles, screen shake, flash and darkening. Everything counts in logic steps; a particle with a
 // negative age is still waiting for its delay.
+import { reducedMotion } from '../core/motion';
 import { seededSource } from '../core/random';
 import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { hitEffect } from './hitEffects';
@@ -50,12 +51,16 @@ export class BattleEffects {
   flashSteps = 0;
   flashColour = '#fff';
 
+  /** With less motion asked for: at most 6 steps (so it only fades), and a pixel either way. */
   shake(steps: number, magnitude = 3): void {
-    this.shakeSteps = steps;
-    this.shakeMagnitude = magnitude;
+    const calm = reducedMotion();
+    this.shakeSteps = calm ? Math.min(steps, 6) : steps;
+    this.shakeMagnitude = calm ? Math.min(magnitude, 1) : magnitude;
   }
 
+  /** A flash of the whole screen; none with less motion asked for. Nothing waits on it. */
   flash(steps = 6, colour = '#fff'): void {
+    if (reducedMotion()) return;
     this.flashSteps = steps;
     this.flashColour = colour;
   }

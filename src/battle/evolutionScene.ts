@@ -18,6 +18,7 @@ import {
   evolveTo,
   markCaught,
   pickLang,
+  say,
   speciesById,
   synth,
   whiteSilhouette,
@@ -58,6 +59,14 @@ export class EvolutionScene extends Scene {
     this.backdrop.release();
   }
 
+  override screenName(): string {
+    return pickLang('Evolução', 'Evolution');
+  }
+
+  override onTop(): void {
+    say(this.message);
+  }
+
   update(): void {
     this.counter += 1;
     if (this.phase === 0 && this.counter > WAIT_STEPS) {
@@ -83,6 +92,7 @@ export class EvolutionScene extends Scene {
       `Parabéns! ${this.oldName} evoluiu para ${newName}!`,
       `Congratulations! ${this.oldName} evolved into ${newName}!`,
     );
+    say(this.message);
   }
 
   /** The picture on show: the current form, the silhouettes taking turns faster and faster, then the new one. */

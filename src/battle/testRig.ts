@@ -48,9 +48,9 @@ export function trainer(equipe: [string, number][], extra: Partial<TrainerDef> =
 export async function startRig(
   team: Creature[],
   setup: BattleSetup,
-  options: { seed?: number; english?: boolean; prepare?: (scene: BattleScene) => void } = {},
+  options: { seed?: number; english?: boolean; reducedMotion?: boolean; prepare?: (scene: BattleScene) => void } = {},
 ): Promise<Rig> {
-  const game = await startHeadless({ seed: options.seed ?? 1 });
+  const game = await startHeadless({ seed: options.seed ?? 1, reducedMotion: options.reducedMotion ?? false });
   const state = newGameState();
   state.equipe = team;
   setGameState(state);

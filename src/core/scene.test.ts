@@ -244,3 +244,44 @@ describe('a still overlay', () => {
     expect([map.draws, menu.draws]).toEqual([9, 3]);
   });
 });
+
+describe('the top, once a frame has settled', () => {
+  class Told extends Scene {
+    constructor(
+      readonly name: string,
+      readonly told: string[],
+    ) {
+      super();
+    }
+    override onTop(): void {
+      this.told.push(this.name);
+    }
+    update(): void {}
+    draw(): void {}
+  }
+
+  it('is told when pushed or uncovered; a box that comes and goes within one settling is never told', async () => {
+    const told: string[] = [];
+    const tops: string[][] = [];
+    sceneStack.onNewTop = (scenes) => tops.push(scenes.map((s) => (s as Told).name));
+    const list = new Told('list', told);
+    const choice = new Told('choice', told);
+    sceneStack.push(list);
+    await frame(1);
+    // The list's script: a choice, then at once a message in its place, then back to the list.
+    void (async () => {
+      await sceneStack.push(choice);
+      await sceneStack.push(new Told('message', told));
+    })();
+    await frame(1);
+    choice.finish();
+    await frame(1);
+    (sceneStack.top() as Told).finish();
+    await frame(1);
+    // Nothing changed: no one is told again.
+    await frame(3);
+    sceneStack.onNewTop = null;
+    expect(told).toEqual(['list', 'choice', 'message', 'list']);
+    expect(tops.map((t) => t.at(-1))).toEqual(['list', 'choice', 'message', 'list']);
+  });
+});

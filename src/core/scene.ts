@@ -56,6 +56,18 @@ export abstract class Scene<T = void> {
     return null;
   }
 
+  /** What the screen is called, for the page's name of the screen on show; null for one that names none. */
+  screenName(): string | null {
+    return null;
+  }
+
+  /**
+   * Called once the frame's scripts have settled, when the scene has become the top one, pushed or uncovered:
+   * where a screen tells screen readers what it shows. A scene that comes and goes within one settling (a box
+   * between two others) leaves no call.
+   */
+  onTop(): void {}
+
   /** Ends the scene with its value, wherever it stands on the stack. */
   finish(value: T): void {
     if (this.closed) return;
@@ -73,6 +85,11 @@ export class SceneStack {
   private list: AnyScene[] = [];
   /** The scenes on show under and with a still overlay, painted once (made on first use). */
   private still: ScreenLayer | null = null;
+  /** The top as last settled, and whether the list changed since. */
+  private settledTop: AnyScene | undefined;
+  private changed = false;
+  /** Told of the scenes, bottom to top, each time a settling finds a new top. */
+  onNewTop: ((scenes: readonly AnyScene[]) => void) | null = null;
 
   /** Bottom to top. */
   get scenes(): readonly AnyScene[] {
@@ -81,6 +98,7 @@ export class SceneStack {
 
   push<T>(scene: Scene<T>): Promise<T> {
     this.list.push(scene as AnyScene);
+    this.changed = true;
     input.consume();
     scene.onEnter();
     return scene.result;
@@ -90,6 +108,7 @@ export class SceneStack {
     const i = this.list.indexOf(scene);
     if (i < 0) return;
     this.list.splice(i, 1);
+    this.changed = true;
     scene.onLeave();
   }
 
@@ -125,11 +144,28 @@ export class SceneStack {
     });
   }
 
+  /** After a frame's scripts have settled: a new top is told so. Costs a flag's test when nothing changed. */
+  settleTop(): void {
+    if (!this.changed) return;
+    this.changed = false;
+    const top = this.top();
+    if (top === this.settledTop) return;
+    this.settledTop = top;
+    // What is told to screen readers must never stop the frame that runs after it.
+    try {
+      top?.onTop();
+      this.onNewTop?.(this.list);
+    } catch {
+      // the screen stays unnamed until its next change
+    }
+  }
+
   /** Drops every scene at once; their results never complete, even if something calls `finish` later. */
   clear(): void {
     const left = this.list;
     for (const scene of left) scene.closed = true;
     this.list = [];
+    this.changed = true;
     this.still?.invalidate();
     for (const scene of left) scene.onLeave();
   }
@@ -186,6 +222,7 @@ export async function settleFrame(drain: () => Promise<void>): Promise<void> {
     settle();
     await drain();
   }
+  sceneStack.settleTop();
 }
 
 /** Forgets every scene, frame wait and unsettled completion: a fresh runtime for the next headless game. */

@@ -11,3 +11,8 @@ export function platform(): Platform {
   if (!installed) throw new Error('platform not installed');
   return installed;
 }
+
+/** The installed platform, or null before one is (modules tested on their own). */
+export function installedPlatform(): Platform | null {
+  return installed;
+}

@@ -29,6 +29,19 @@ export interface ScreenHost {
   setLanguage(idioma: string): void;
 }
 
+export type Politeness = 'polite' | 'assertive';
+
+/**
+ * What screen readers are told of the game, which they cannot read off the canvas: the texts as they come on
+ * screen, and the name of the screen on show. The game calls it only when something changed.
+ */
+export interface TextFeed {
+  /** One text, in its language ("pt-BR" or "en"); assertive ones interrupt, polite ones wait their turn. */
+  announce(text: string, politeness: Politeness, lang: string): void;
+  /** What the screen itself is called now ("Tela do jogo: Bolsa"). */
+  label(text: string, lang: string): void;
+}
+
 export interface Frames {
   /** Ask for one display-frame callback with its time stamp in ms. */
   request(callback: (time: number) => void): void;
@@ -186,6 +199,9 @@ export interface Platform {
   updates: Updates;
   /** Null where there is no painter thread: everything is painted in the frame that shows it. */
   ahead: AheadPainter | null;
+  feed: TextFeed;
+  /** The system asks for less motion: shakes and flashes are toned down. Read when one starts. */
+  reducedMotion(): boolean;
   /** Off-screen drawing surface of the given size. */
   createSurface(width: number, height: number): Surface;
   /** The audio output, made on demand (the first press); null when there is none. */

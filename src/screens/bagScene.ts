@@ -19,9 +19,11 @@ import {
   itemName,
   itemOf,
   maxHp,
+  menuRow,
   moveOf,
   pickLang,
   removeItem,
+  say,
   sceneStack,
   showMessages,
   synth,
@@ -116,13 +118,36 @@ export class BagScene extends Scene<string | undefined> {
     super();
   }
 
+  override screenName(): string {
+    return pickLang('Bolsa', 'Bag');
+  }
+
+  override onTop(): void {
+    say(pickLang('BOLSA', 'BAG'), `$${gameState().dinheiro}`, this.row());
+  }
+
+  /** The highlighted row with its count, and the description shown under the list. */
+  private row(): string {
+    const items = bagItems();
+    const idx = Math.min(this.idx, items.length);
+    const id = items[idx];
+    if (id === undefined) return menuRow(pickLang('FECHAR', 'CLOSE'), idx, items.length + 1, this.description(id));
+    return menuRow([itemName(id), `x${gameState().bolsa[id]}`], idx, items.length + 1, this.description(id));
+  }
+
+  private description(id: string | undefined): string {
+    return id === undefined ? pickLang('Fechar a bolsa.', 'Close the bag.') : itemDescription(id);
+  }
+
   update(): void {
     if (this.busy) return;
     const items = bagItems();
     const n = items.length + 1;
     // A used-up item leaves the list; the highlight then stands on the row that took its place.
     if (this.idx >= n) this.idx = n - 1;
+    const before = this.idx;
     this.idx = moveCursor(this.idx, n);
+    if (this.idx !== before) say(this.row());
     this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');
@@ -173,8 +198,7 @@ export class BagScene extends Scene<string | undefined> {
         drawText(`x${bag[id]}`, 228, y, { size: 10, align: 'right' });
       }
     });
-    const current = items[idx];
-    const text = current === undefined ? pickLang('Fechar a bolsa.', 'Close the bag.') : itemDescription(current);
+    const text = this.description(items[idx]);
     wrapText(text, 216, 10)
       .slice(0, 2)
       .forEach((line, i) => {

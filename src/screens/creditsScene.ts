@@ -19,7 +19,7 @@ import {
   END_WAIT,
   paintCreditsSky,
 } from './creditsPaintings';
-import { displayName, drawText, frontPicture, gameState, iconPicture, synth } from './seams';
+import { displayName, drawText, frontPicture, gameState, iconPicture, pickLang, sayInPortuguese, synth } from './seams';
 
 export { creditLines, creditLineY, creditsText, END_WAIT } from './creditsPaintings';
 
@@ -63,6 +63,24 @@ export class CreditsScene extends Scene {
     for (const phase of Object.values(this.phases)) phase.ahead.release();
   }
 
+  override screenName(): string {
+    return pickLang('Créditos', 'Credits');
+  }
+
+  override onTop(): void {
+    this.sayPhase();
+  }
+
+  /** Each phase's words at once, as it begins; they are Portuguese in both languages, like the screen's. */
+  private sayPhase(): void {
+    if (this.fase === 'hall') {
+      const s = gameState();
+      const team = s.equipe.map((c) => `${displayName(c)}, nível ${c.nivel}`);
+      sayInPortuguese('HALL DA FAMA', `Campeão: ${s.nome}`, ...team);
+    } else if (this.fase === 'rolagem') sayInPortuguese(...creditLines);
+    else sayInPortuguese('FIM', 'Aperte A');
+  }
+
   update(): void {
     this.t += 1;
     if (this.fase === 'hall') {
@@ -77,6 +95,7 @@ export class CreditsScene extends Scene {
   private next(fase: CreditsPhase): void {
     this.fase = fase;
     this.t = 0;
+    this.sayPhase();
   }
 
   draw(): void {

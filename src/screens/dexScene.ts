@@ -16,13 +16,17 @@ import {
   fillRect,
   frontPicture,
   gameState,
+  menuRow,
   pickLang,
+  say,
+  sentences,
   silhouettePicture,
   speciesCategory,
   speciesDexText,
   speciesInDexOrder,
   synth,
   typeColour,
+  typeName,
   wrapText,
 } from './seams';
 import { dexNumber } from './summaryScene';
@@ -47,15 +51,62 @@ export class DexScene extends Scene {
     return listOf(gameState().capturados).includes(id);
   }
 
+  override screenName(): string {
+    return pickLang('Feradex', 'Beastdex');
+  }
+
+  override onTop(): void {
+    const state = gameState();
+    say(
+      pickLang('FERADEX', 'BEASTDEX'),
+      `${pickLang('Vistos', 'Seen')}: ${listOf(state.vistos).length}, ${pickLang('Capturados', 'Caught')}: ${listOf(state.capturados).length}`,
+      this.detalhe ? this.detailSpoken() : this.row(),
+      !this.detalhe && this.footer(),
+    );
+  }
+
+  private footer(): string {
+    return pickLang('A: ver   B: sair', 'A: view   B: exit');
+  }
+
+  /** The highlighted species as its row reads: number, name (dashes while unseen), and the capsule if caught. */
+  private row(): string {
+    const entry = speciesInDexOrder[this.idx];
+    if (!entry) return '';
+    const [id, sp] = entry;
+    const name = this.seen(id) ? sp.nome : pickLang('desconhecida', 'unknown');
+    const caught = this.caught(id) && pickLang('capturada', 'caught');
+    return menuRow([`Nº ${dexNumber(sp.id)}`, name, caught], this.idx, speciesInDexOrder.length);
+  }
+
+  private detailSpoken(): string {
+    const entry = speciesInDexOrder[this.idx];
+    if (!entry) return '';
+    const [id, sp] = entry;
+    const caught = this.caught(id);
+    return sentences(
+      `Nº ${dexNumber(sp.id)} ${sp.nome}`,
+      speciesCategory(id),
+      sp.tipos.map(typeName).join(' '),
+      habitatLine(id),
+      caught
+        ? speciesDexText(id)
+        : pickLang('Capture para ler a descrição completa.', 'Catch it to read the full entry.'),
+    );
+  }
+
   update(): void {
     if (this.detalhe) {
       if (input.pressed('a') || input.pressed('b')) {
         synth.sfx('blip');
         this.detalhe = false;
+        say(this.row());
       }
       return;
     }
+    const before = this.idx;
     this.idx = moveCursor(this.idx, speciesInDexOrder.length);
+    if (this.idx !== before) say(this.row());
     this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');
@@ -66,6 +117,7 @@ export class DexScene extends Scene {
     if (input.pressed('a') && current && this.seen(current[0])) {
       synth.sfx('blip');
       this.detalhe = true;
+      say(this.detailSpoken());
     }
   }
 
@@ -116,7 +168,7 @@ export class DexScene extends Scene {
       drawText(dexNumber(sp.id), 124, y, { size: 10 });
       drawText(this.seen(id) ? sp.nome : '----------', 150, y, { size: 10 });
     });
-    drawText(pickLang('A: ver   B: sair', 'A: view   B: exit'), 50, 135, { size: 9, align: 'center' });
+    drawText(this.footer(), 50, 135, { size: 9, align: 'center' });
   }
 
   private drawDetail(): void {

@@ -16,6 +16,7 @@ import {
   listenTypedKeys,
   personPicture,
   pickLang,
+  say,
   synth,
   textWidth,
 } from './seams';
@@ -56,6 +57,33 @@ export class NamingScene extends Scene<string> {
     this.stopListening = listenTypedKeys((key) => this.typed.push(key));
   }
 
+  override screenName(): string {
+    return this.titulo;
+  }
+
+  override onTop(): void {
+    say(this.titulo, this.entryPhrase(), this.cellPhrase());
+  }
+
+  /** The entry as it stands: "nome: LÉ", or the name an empty entry gives. */
+  private entryPhrase(): string {
+    if (this.nome === '') return pickLang(`vazio = ${this.sugestao}`, `empty = ${this.sugestao}`);
+    return pickLang(`nome: ${this.nome}`, `name: ${this.nome}`);
+  }
+
+  /** What the cursor stands on: a letter of the grid, or one of the three buttons. */
+  private cellPhrase(): string {
+    if (this.idx === TOGGLE) {
+      return this.lower
+        ? pickLang('ABC, para maiúsculas', 'ABC, to capitals')
+        : pickLang('abc, para minúsculas', 'abc, to lower case');
+    }
+    if (this.idx === DELETE) return pickLang('APAGAR', 'DELETE');
+    if (this.idx === OK) return 'OK';
+    const c = this.charAt(this.idx);
+    return c === '-' ? pickLang('hífen', 'hyphen') : pickLang(`letra ${c}`, `letter ${c}`);
+  }
+
   private charAt(i: number): string {
     const c = CHARS[i] ?? '';
     return this.lower ? c.toLocaleLowerCase() : c;
@@ -79,11 +107,16 @@ export class NamingScene extends Scene<string> {
   }
 
   private handleTyped(): boolean {
+    const before = this.nome;
+    const said = () => {
+      if (this.nome !== before) say(this.entryPhrase());
+    };
     for (const key of this.typed.splice(0)) {
       if (key === 'Backspace') {
         this.deleteLast();
         synth.sfx('blip');
       } else if (key === 'Enter') {
+        said();
         this.confirm();
         return true;
       } else if (isNameChar(key) && [...this.nome].length < MAX_NAME) {
@@ -91,11 +124,20 @@ export class NamingScene extends Scene<string> {
         synth.sfx('blip');
       }
     }
+    said();
     return false;
   }
 
   update(): void {
     if (this.handleTyped()) return;
+    const [idx, nome, lower] = [this.idx, this.nome, this.lower];
+    this.buttons();
+    if (this.closed) return;
+    if (this.idx !== idx || this.lower !== lower) say(this.cellPhrase(), this.nome !== nome && this.entryPhrase());
+    else if (this.nome !== nome) say(this.entryPhrase());
+  }
+
+  private buttons(): void {
     if (input.repeat('right')) {
       this.idx = (this.idx + 1) % POSITIONS;
       synth.sfx('blip');

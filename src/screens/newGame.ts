@@ -44,6 +44,10 @@ export class IntroScene extends Scene {
   show: IntroPicture = 'prof';
   t = 0;
 
+  override screenName(): string {
+    return pickLang('Novo jogo', 'New game');
+  }
+
   update(): void {
     this.t++;
   }

@@ -30,7 +30,7 @@ async function switchFullscreen(): Promise<void> {
 export async function optionsMenu(): Promise<void> {
   for (;;) {
     const shell = platform().shell;
-    const choice = await choose(null, optionLabels(shell.isFullscreen()));
+    const choice = await choose(null, optionLabels(shell.isFullscreen()), pickLang('Opções', 'Options'));
     const s = settings();
     switch (choice) {
       case 0:

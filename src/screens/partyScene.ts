@@ -12,6 +12,7 @@ import { drawCheckerBackground, drawHintPanel, drawHintText } from './menuBackgr
 import {
   type Creature,
   choose,
+  creatureFields,
   displayName,
   drawHpBar,
   drawPanel,
@@ -21,9 +22,11 @@ import {
   gameState,
   itemOf,
   maxHp,
+  menuRow,
   moveOf,
   pickLang,
   rowIcon,
+  say,
   sceneStack,
   showMessages,
   shownStatus,
@@ -79,14 +82,36 @@ export class PartyScene extends Scene<number> {
     this.idx = ativo >= 0 && ativo < party.length ? ativo : Math.max(0, ready);
   }
 
+  override screenName(): string {
+    return pickLang('Feras', 'Team');
+  }
+
+  override onTop(): void {
+    say(this.screenName(), this.hint(), this.row());
+  }
+
+  /** The highlighted creature as its row reads; the one picked to be moved says so. */
+  private row(): string {
+    const party = gameState().equipe;
+    const c = party[this.idx];
+    if (!c) return '';
+    const fields = creatureFields(displayName(c), c.nivel, c.hp, maxHp(c), c.status);
+    if (this.idx === this.swapFrom) fields.push(pickLang('escolhida para mover', 'picked to move'));
+    return menuRow(fields, this.idx, party.length);
+  }
+
   update(): void {
     if (this.busy) return;
     const party = gameState().equipe;
     const n = party.length;
+    const before = this.idx;
     this.idx = moveCursor(this.idx, n);
+    if (this.idx !== before) say(this.row());
     if (input.pressed('b')) {
-      if (this.swapFrom >= 0) this.swapFrom = -1;
-      else if (this.forcado) synth.sfx('error');
+      if (this.swapFrom >= 0) {
+        this.swapFrom = -1;
+        say(this.hint(), this.row());
+      } else if (this.forcado) synth.sfx('error');
       else {
         synth.sfx('blip');
         this.finish(-1);
@@ -103,6 +128,7 @@ export class PartyScene extends Scene<number> {
         party[this.idx] = a;
       }
       this.swapFrom = -1;
+      say(this.hint(), this.row());
       return;
     }
     this.busy = true;

@@ -3,7 +3,7 @@
 
 import { type Button, input } from '../core/input';
 import { Scene } from '../core/scene';
-import { drawPanel, drawText, synth } from './seams';
+import { drawPanel, drawText, say, synth } from './seams';
 
 export class QuantityScene extends Scene<number> {
   override overlay = true;
@@ -18,7 +18,17 @@ export class QuantityScene extends Scene<number> {
     this.max = Math.max(1, Math.floor(max));
   }
 
+  override onTop(): void {
+    say(this.spoken());
+  }
+
+  /** The quantity and the total, as the box reads. */
+  private spoken(): string {
+    return `x${String(this.q).padStart(2, '0')}, $${this.q * this.preco}`;
+  }
+
   update(): void {
+    const before = this.q;
     const steps: [Button, (q: number) => number][] = [
       ['up', (q) => (q >= this.max ? 1 : q + 1)],
       ['down', (q) => (q <= 1 ? this.max : q - 1)],
@@ -30,6 +40,7 @@ export class QuantityScene extends Scene<number> {
       this.q = step(this.q);
       synth.sfx('blip');
     }
+    if (this.q !== before) say(this.spoken());
     if (input.pressed('a')) {
       synth.sfx('blip');
       this.finish(this.q);

@@ -43,6 +43,7 @@ export {
   pickLang,
   speciesCategory,
   speciesDexText,
+  typeName,
 } from '../i18n';
 export {
   addItem,
@@ -78,6 +79,8 @@ export {
 export {
   askYesNo,
   choose,
+  conditionPhrase,
+  creatureFields,
   drawCursor,
   drawFittedText,
   drawHpBar,
@@ -86,8 +89,17 @@ export {
   drawTypeBadge,
   fadeIn,
   fadeOut,
+  hpPhrase,
+  levelPhrase,
+  menuRow,
+  outOf,
+  say,
+  sayInPortuguese,
+  sayUrgently,
+  sentences,
   showMessages,
   shownStatus,
+  showUrgentMessages,
 } from '../ui';
 
 /** The species in catalogue order. */

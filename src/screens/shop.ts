@@ -17,8 +17,10 @@ import {
   itemDescription,
   itemName,
   itemOf,
+  menuRow,
   pickLang,
   removeItem,
+  say,
   sceneStack,
   showMessages,
   synth,
@@ -124,10 +126,32 @@ export class ShopScene extends Scene {
     return this.vender ? bagItems() : [...this.stock];
   }
 
+  override screenName(): string {
+    return this.vender ? pickLang('Loja: vender', 'Shop: sell') : pickLang('Loja: comprar', 'Shop: buy');
+  }
+
+  override onTop(): void {
+    say(this.screenName(), `${pickLang('DINHEIRO', 'MONEY')} $${gameState().dinheiro}`, this.row());
+  }
+
+  /** The highlighted row with its price or count, what the bag holds of it, and its description. */
+  private row(): string {
+    const items = this.rows();
+    const id = items[this.idx];
+    const count = items.length + 1;
+    if (id === undefined) return menuRow(pickLang('SAIR', 'EXIT'), this.idx, count, pickLang('Voltar.', 'Go back.'));
+    const bag = gameState().bolsa;
+    const value = this.vender ? `x${bag[id]}` : `$${price(id)}`;
+    const held = `${pickLang('Na bolsa', 'In bag')}: ${Number(bag[id]) || 0}`;
+    return menuRow([itemName(id), value, held], this.idx, count, itemDescription(id));
+  }
+
   update(): void {
     if (this.busy) return;
     const items = this.rows();
+    const before = this.idx;
     this.idx = moveCursor(this.idx, items.length + 1);
+    if (this.idx !== before) say(this.row());
     this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     if (input.pressed('b')) {
       synth.sfx('blip');

@@ -12,9 +12,12 @@ import {
   drawText,
   fillRect,
   isEnglish,
+  menuRow,
+  outOf,
   pickLang,
   type SlotState,
   type SlotSummary,
+  say,
   settings,
   slotState,
   slotSummary,
@@ -50,8 +53,51 @@ export class SlotListScene extends Scene<number> {
     this.idx = Math.min(3, Math.max(1, last)) - 1;
   }
 
+  override screenName(): string {
+    return this.titulo;
+  }
+
+  override onTop(): void {
+    say(this.titulo, this.slotRow(this.idx), this.footer());
+  }
+
+  private footer(): string {
+    return pickLang('A: escolher   B: voltar', 'A: select   B: back');
+  }
+
+  /** A slot as its panel reads, separators said as pauses. */
+  private slotRow(i: number): string {
+    const label = pickLang(`ESPAÇO ${i + 1}`, `SLOT ${i + 1}`);
+    const s = this.resumos[i];
+    if (!s) {
+      const damaged = this.estados[i] === 'damaged';
+      return menuRow([label, damaged ? pickLang('danificado', 'damaged') : pickLang('vazio', 'empty')], i, 3);
+    }
+    return menuRow(
+      [
+        label,
+        s.copia && pickLang('CÓPIA ANTERIOR', 'PREVIOUS COPY'),
+        String(s.nome),
+        `${outOf(s.insignias, 4)} ${pickLang('insígnias', 'badges')}`,
+        `${s.capturados} ${pickLang('feras', 'beasts')}`,
+        playTime(s.tempo),
+        slotMapName(s),
+        this.savedDate(s),
+      ],
+      i,
+      3,
+    );
+  }
+
+  private savedDate(s: SlotSummary): string | null {
+    if (typeof s.salvoEm !== 'number' || !Number.isFinite(s.salvoEm)) return null;
+    return platform().frames.shortDate(s.salvoEm, isEnglish() ? 'en-US' : 'pt-BR');
+  }
+
   update(): void {
+    const before = this.idx;
     this.idx = moveCursor(this.idx, 3);
+    if (this.idx !== before) say(this.slotRow(this.idx));
     if (input.pressed('b')) {
       synth.sfx('blip');
       this.finish(-1);
@@ -79,7 +125,7 @@ export class SlotListScene extends Scene<number> {
     });
     drawText(this.titulo, 120, 6, { size: 11, bold: true, align: 'center', color: '#f8d048', shadow: '#102040' });
     for (let i = 0; i < 3; i++) this.drawSlot(i);
-    drawText(pickLang('A: escolher   B: voltar', 'A: select   B: back'), 120, 148, {
+    drawText(this.footer(), 120, 148, {
       size: 8,
       align: 'center',
       color: '#a8b8e0',
@@ -119,9 +165,7 @@ export class SlotListScene extends Scene<number> {
     const line = `${s.insignias}/4 ${pickLang('insígnias', 'badges')} · ${s.capturados} ${pickLang('feras', 'beasts')} · ${playTime(s.tempo)}`;
     drawText(line, x, y + 17, { size: 8, color: '#585860', shadow: '' });
     drawText(slotMapName(s), x, y + 27, { size: 8, color: '#585860', shadow: '' });
-    if (typeof s.salvoEm === 'number' && Number.isFinite(s.salvoEm)) {
-      const date = platform().frames.shortDate(s.salvoEm, isEnglish() ? 'en-US' : 'pt-BR');
-      drawText(date, 218, y + 27, { size: 8, align: 'right', color: '#8888a0' });
-    }
+    const date = this.savedDate(s);
+    if (date !== null) drawText(date, 218, y + 27, { size: 8, align: 'right', color: '#8888a0' });
   }
 }

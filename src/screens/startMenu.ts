@@ -21,10 +21,13 @@ import {
   expandText,
   exportReminderDue,
   gameState,
+  menuRow,
   pickLang,
   saveOutcome,
+  say,
   sceneStack,
   showMessages,
+  showUrgentMessages,
   slotTaken,
   synth,
   textWidth,
@@ -45,8 +48,22 @@ export class CornerMenuScene extends Scene<number> {
     super();
   }
 
+  override screenName(): string {
+    return 'Menu';
+  }
+
+  override onTop(): void {
+    say(this.screenName(), this.nota, this.row());
+  }
+
+  private row(): string {
+    return this.opts.length > 0 ? menuRow(this.opts[this.idx], this.idx, this.opts.length) : '';
+  }
+
   update(): void {
+    const before = this.idx;
     this.idx = moveCursor(this.idx, this.opts.length);
+    if (this.idx !== before) say(this.row());
     // Cancelling wins over choosing when both come in one step.
     if (input.pressed('b') || input.pressed('start')) {
       synth.sfx('blip');
@@ -114,7 +131,8 @@ async function saveEntry(): Promise<'close'> {
     );
     return 'close';
   }
-  await showMessages(saveProblem(outcome, currentSlot()));
+  // Each of these says the save did not go through as it should: screen readers hear it at once.
+  await showUrgentMessages(saveProblem(outcome, currentSlot()));
   if (await askYesNo(saveTexts.exportOffer())) await exportLiveGame();
   return 'close';
 }

@@ -8,6 +8,7 @@ import { drawCheckerBackground } from './menuBackground';
 import {
   type Creature,
   choose,
+  creatureFields,
   displayName,
   drawImage,
   drawPanel,
@@ -16,8 +17,10 @@ import {
   frontPicture,
   gameState,
   maxHp,
+  menuRow,
   PARTY_SIZE,
   pickLang,
+  say,
   sceneStack,
   showMessages,
   synth,
@@ -38,8 +41,26 @@ export class StorageListScene extends Scene<number> {
     super();
   }
 
+  override screenName(): string {
+    return this.titulo;
+  }
+
+  override onTop(): void {
+    say(this.titulo, this.row());
+  }
+
+  /** The highlighted creature with what the panel beside the list shows of it, or the way back. */
+  private row(): string {
+    const c = this.lista[this.idx];
+    const count = this.lista.length + 1;
+    if (!c) return menuRow(pickLang('VOLTAR', 'BACK'), this.idx, count);
+    return menuRow(creatureFields(displayName(c), c.nivel, c.hp, maxHp(c), c.status), this.idx, count);
+  }
+
   update(): void {
+    const before = this.idx;
     this.idx = moveCursor(this.idx, this.lista.length + 1);
+    if (this.idx !== before) say(this.row());
     this.top = scrollToCursor(this.idx, this.top, ROWS_IN_VIEW);
     // Backing out wins when both come in one step.
     if (input.pressed('b')) {

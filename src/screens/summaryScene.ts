@@ -7,7 +7,9 @@ import { ScreenLayer } from '../core/screenLayer';
 import { moveCursor } from './listCursor';
 import { drawCheckerBackground } from './menuBackground';
 import {
+  type Creature,
   computeStats,
+  conditionPhrase,
   displayName,
   drawFittedText,
   drawHpBar,
@@ -20,13 +22,19 @@ import {
   findSpecies,
   frontPicture,
   gameState,
+  hpPhrase,
+  levelPhrase,
   maxHp,
   moveName,
   moveOf,
+  outOf,
   pickLang,
+  say,
+  sentences,
   shownStatus,
   synth,
   typeColour,
+  typeName,
   xpForLevel,
 } from './seams';
 
@@ -40,17 +48,75 @@ export class SummaryScene extends Scene {
     super();
   }
 
+  override screenName(): string {
+    return pickLang('Resumo', 'Summary');
+  }
+
+  override onTop(): void {
+    say(this.screenName(), this.spoken());
+  }
+
+  /** The creature and the page on show, as the eye reads them. */
+  private spoken(): string {
+    const c = gameState().equipe[this.i];
+    if (!c) return '';
+    const sp = findSpecies(c.sp);
+    const owner = typeof c.dono === 'string' && c.dono ? c.dono : gameState().nome;
+    const head = [
+      displayName(c),
+      levelPhrase(c.nivel),
+      (sp?.tipos ?? []).map(typeName).join(' '),
+      `Nº ${dexNumber(sp?.id ?? 0)} ${sp?.nome ?? c.sp}`,
+      pickLang(`Treinador: ${owner}`, `Trainer: ${owner}`),
+      conditionPhrase(c.status, c.hp),
+    ];
+    const page = this.page === 0 ? this.statsSpoken(c) : this.movesSpoken(c);
+    return sentences(
+      head.filter(Boolean).join(', '),
+      this.page === 0 ? pickLang('STATUS', 'STATS') : pickLang('GOLPES', 'MOVES'),
+      ...page,
+    );
+  }
+
+  private statsSpoken(c: Creature): string[] {
+    const st = computeStats(c);
+    return [
+      [
+        hpPhrase(c.hp, maxHp(c)),
+        `${pickLang('Ataque', 'Attack')} ${st.atk}`,
+        `${pickLang('Defesa', 'Defense')} ${st.def}`,
+        `${pickLang('Ataque especial', 'Special attack')} ${st.spa}`,
+        `${pickLang('Defesa especial', 'Special defense')} ${st.spd}`,
+        `${pickLang('Velocidade', 'Speed')} ${st.spe}`,
+        `Exp. ${c.xp}`,
+        `${pickLang('Próximo nível', 'Next level')} ${Math.max(0, xpForLevel(c.nivel + 1) - c.xp)}`,
+      ].join(', '),
+    ];
+  }
+
+  private movesSpoken(c: Creature): string[] {
+    return c.golpes.slice(0, 4).flatMap((slot) => {
+      const move = moveOf(slot.id);
+      if (!move) return [];
+      const power =
+        move.cat === 'status' ? pickLang('Estado', 'Status') : pickLang(`Poder ${move.poder}`, `Power ${move.poder}`);
+      return [[moveName(slot.id), typeName(move.tipo), power, `PP ${outOf(slot.pp, move.pp)}`].join(', ')];
+    });
+  }
+
   update(): void {
     if (input.pressed('a') || input.pressed('b')) {
       synth.sfx('blip');
       this.finish();
       return;
     }
+    const [i, page] = [this.i, this.page];
     this.i = moveCursor(this.i, gameState().equipe.length);
     if (input.repeat('left') || input.repeat('right')) {
       this.page = 1 - this.page;
       synth.sfx('blip');
     }
+    if (this.i !== i || this.page !== page) say(this.spoken());
   }
 
   draw(): void {

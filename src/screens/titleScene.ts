@@ -12,6 +12,7 @@ import { Scene } from '../core/scene';
 import { drawText } from '../core/screen';
 import { pickLang } from '../i18n/language';
 import { platform } from '../platform/current';
+import { menuRow, say } from '../ui/spoken';
 import { drawCursor, drawPanel } from '../ui/widgets';
 import { moveCursor } from './listCursor';
 import { drawTitleArt, prepareTitleArt, releaseTitleArt } from './titleArt';
@@ -85,6 +86,8 @@ export class TitleScene extends Scene {
   opts: TitleEntry[] = [];
   idx = 0;
   busy = false;
+  /** The new version's line has been said. */
+  private toldUpdate = false;
 
   override onEnter(): void {
     synth.music('title');
@@ -92,6 +95,35 @@ export class TitleScene extends Scene {
 
   override onLeave(): void {
     releaseTitleArt();
+  }
+
+  override screenName(): string {
+    return pickLang('Título', 'Title');
+  }
+
+  override onTop(): void {
+    if (this.menu) this.sayMenu();
+    else say('LUMEIRA', 'Kelmora', this.prompt(), this.toldUpdate && newVersionLine());
+  }
+
+  private prompt(): string {
+    return pickLang('APERTE START', 'PRESS START');
+  }
+
+  /** Once a new version comes to wait, the line under the prompt says so: said as it first shows. */
+  private watchUpdate(): void {
+    if (this.toldUpdate || !platform().updates.waiting()) return;
+    this.toldUpdate = true;
+    say(newVersionLine());
+  }
+
+  private sayMenu(): void {
+    say(pickLang('Menu principal', 'Main menu'), this.row());
+  }
+
+  private row(): string {
+    const key = this.opts[this.idx];
+    return key ? menuRow(rotulo(key), this.idx, this.opts.length) : '';
   }
 
   montarMenu(): void {
@@ -107,15 +139,19 @@ export class TitleScene extends Scene {
     this.t++;
     if (this.busy) return;
     if (!this.menu) {
+      this.watchUpdate();
       if (input.pressed('a') || input.pressed('start')) {
         synth.sfx('save');
         this.openMenu();
       }
       return;
     }
+    const before = this.idx;
     this.idx = moveCursor(this.idx, this.opts.length);
+    if (this.idx !== before) say(this.row());
     if (input.pressed('b')) {
       this.menu = false;
+      say(this.prompt(), this.toldUpdate && newVersionLine());
     } else if (input.pressed('a')) {
       synth.sfx('blip');
       const remembered = this.idx;
@@ -142,6 +178,7 @@ export class TitleScene extends Scene {
     if (flows) {
       this.menu = true;
       this.montarMenu();
+      this.sayMenu();
       return;
     }
     // The rest of the game has been on its way since the first frame; the menu opens once it is in. A load that
@@ -152,6 +189,7 @@ export class TitleScene extends Scene {
       if (!flows) return;
       this.menu = true;
       this.montarMenu();
+      this.sayMenu();
     };
     gameParts().loadGame().then(opened, opened);
   }
@@ -176,7 +214,7 @@ export class TitleScene extends Scene {
       });
     }
     if (!this.menu && Math.floor(this.t / 30) % 2 === 0) {
-      drawText(pickLang('APERTE START', 'PRESS START'), 120, 74, {
+      drawText(this.prompt(), 120, 74, {
         size: 11,
         bold: true,
         align: 'center',

@@ -6,7 +6,18 @@ import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
 import { ScreenLayer } from '../core/screenLayer';
 import { drawCheckerBackground } from './menuBackground';
-import { drawPanel, drawText, fillRect, gameState, pickLang, speciesCount, synth, textWidth } from './seams';
+import {
+  drawPanel,
+  drawText,
+  fillRect,
+  gameState,
+  outOf,
+  pickLang,
+  say,
+  speciesCount,
+  synth,
+  textWidth,
+} from './seams';
 import { playTime } from './slotListScene';
 
 export const badgeList = [
@@ -39,8 +50,41 @@ export function badgeCount(): number {
   return badgeList.filter((b) => flags[b.flag]).length;
 }
 
+/** The card's rows: label, value as shown, and as said where the two differ. */
+function cardRows(): [string, string, string?][] {
+  const state = gameState();
+  const caught = Array.isArray(state.capturados) ? state.capturados.length : 0;
+  return [
+    [pickLang('Nome', 'Name'), String(state.nome)],
+    [pickLang('Dinheiro', 'Money'), `$${state.dinheiro}`],
+    [pickLang('Feradex', 'Beastdex'), `${caught}/${speciesCount()}`, outOf(caught, speciesCount())],
+    [pickLang('Tempo', 'Time'), playTime(state.tempo)],
+    [pickLang('Insígnias', 'Badges'), `${badgeCount()}/4`, outOf(badgeCount(), 4)],
+  ];
+}
+
+const championTitle = () => pickLang('★ CAMPEÃO DE LUMEIRA ★', '★ LUMEIRA CHAMPION ★');
+
 export class TrainerCardScene extends Scene {
   private readonly layer = new ScreenLayer();
+
+  override screenName(): string {
+    return pickLang('Cartão de treinador', 'Trainer card');
+  }
+
+  /** Every line of the card, and the badges earned by name. */
+  override onTop(): void {
+    const flags = gameState().flags;
+    const earned = badgeList.filter((b) => flags[b.flag]).map((b) => b.nome);
+    say(
+      pickLang('CARTÃO DE TREINADOR', 'TRAINER CARD'),
+      cardRows()
+        .map(([label, shown, said]) => `${label}: ${said ?? shown}`)
+        .join(', '),
+      !!flags.campeao && championTitle().replace(/★/g, '').trim(),
+      earned.length > 0 && `${pickLang('Insígnias', 'Badges')}: ${earned.join(', ')}`,
+    );
+  }
 
   update(): void {
     if (input.pressed('a') || input.pressed('b')) {
@@ -59,21 +103,12 @@ export class TrainerCardScene extends Scene {
       paintBadgeCase(earned);
     });
     drawText(pickLang('CARTÃO DE TREINADOR', 'TRAINER CARD'), 120, 15, { size: 11, bold: true, align: 'center' });
-    const caught = Array.isArray(state.capturados) ? state.capturados.length : 0;
-    const rows: [string, string][] = [
-      [pickLang('Nome', 'Name'), String(state.nome)],
-      [pickLang('Dinheiro', 'Money'), `$${state.dinheiro}`],
-      [pickLang('Feradex', 'Beastdex'), `${caught}/${speciesCount()}`],
-      [pickLang('Tempo', 'Time'), playTime(state.tempo)],
-      [pickLang('Insígnias', 'Badges'), `${badgeCount()}/4`],
-    ];
-    rows.forEach(([label, value], n) => {
+    cardRows().forEach(([label, value], n) => {
       drawText(label, 24, 32 + 14 * n, { size: 10 });
       drawText(value, 132, 32 + 14 * n, { size: 10, align: 'right' });
     });
     if (state.flags.campeao) {
-      const title = pickLang('★ CAMPEÃO DE LUMEIRA ★', '★ LUMEIRA CHAMPION ★');
-      championLines(title).forEach((line, i) => {
+      championLines(championTitle()).forEach((line, i) => {
         drawText(line, 182, 36 + 10 * i, { size: 8, bold: true, align: 'center', color: '#c89018', shadow: '' });
       });
     }

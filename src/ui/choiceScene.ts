@@ -3,6 +3,7 @@ import { input } from '../core/input';
 import { Scene } from '../core/scene';
 import { drawText, SCREEN_H, SCREEN_W, textWidth } from '../core/screen';
 import { drawMessageBox, TEXT_SIZE } from './messageBox';
+import { menuRow, say } from './spoken';
 import { playUiSound } from './uiSound';
 import { drawCursor, drawPanel } from './widgets';
 
@@ -11,15 +12,31 @@ export class ChoiceScene extends Scene<number> {
   override overlay = true;
   idx = 0;
 
+  /** `heading`: what screen readers call a list that is a screen of its own; it is not drawn. */
   constructor(
     readonly opts: readonly string[],
     readonly prompt: readonly string[] | null = null,
+    readonly heading: string | null = null,
   ) {
     super();
   }
 
+  override screenName(): string | null {
+    return this.heading;
+  }
+
+  /** The question with the highlighted answer: "Deseja salvar o jogo? SIM, 1 de 2". */
+  override onTop(): void {
+    say(this.heading, this.prompt?.join(' '), this.row());
+  }
+
+  private row(): string {
+    return this.opts.length > 0 ? menuRow(this.opts[this.idx], this.idx, this.opts.length) : '';
+  }
+
   update(): void {
     const n = this.opts.length;
+    const before = this.idx;
     if (n > 0 && input.repeat('up')) {
       this.idx = (this.idx - 1 + n) % n;
       playUiSound('blip');
@@ -28,6 +45,7 @@ export class ChoiceScene extends Scene<number> {
       this.idx = (this.idx + 1) % n;
       playUiSound('blip');
     }
+    if (this.idx !== before) say(this.row());
     if (input.pressed('a') && n > 0) {
       playUiSound('blip');
       this.finish(this.idx);

@@ -9,14 +9,22 @@ export async function showMessages(...texts: string[]): Promise<void> {
   for (const text of texts) await sceneStack.push(new MessageScene(text));
 }
 
-/** The list picks the index, or −1 for B. With a text, it is typed first and its last page stays as the prompt. */
-export async function choose(text: string | null, options: readonly string[]): Promise<number> {
+/** Like `showMessages`, for a blackout or a failed save: screen readers say these at once. */
+export async function showUrgentMessages(...texts: string[]): Promise<void> {
+  for (const text of texts) await sceneStack.push(new MessageScene(text, false, true));
+}
+
+/**
+ * The list picks the index, or −1 for B. With a text, it is typed first and its last page stays as the prompt.
+ * `heading`: what screen readers call a list that is a screen of its own (the options), never drawn.
+ */
+export async function choose(text: string | null, options: readonly string[], heading?: string): Promise<number> {
   let prompt: string[] | null = null;
   if (text !== null) {
     await sceneStack.push(new MessageScene(text, true));
     prompt = lastPage(text);
   }
-  return sceneStack.push(new ChoiceScene(options, prompt));
+  return sceneStack.push(new ChoiceScene(options, prompt, heading));
 }
 
 /** The two words are the same in both languages. */

@@ -4,6 +4,7 @@ import { Scene } from '../core/scene';
 import { drawText, wrapText } from '../core/screen';
 import { expandText } from '../i18n/translate';
 import { settings } from '../save/settings';
+import { say, sayUrgently } from './spoken';
 import { playUiSound } from './uiSound';
 import { drawNextArrow, drawPanel } from './widgets';
 
@@ -58,12 +59,26 @@ export class MessageScene extends Scene<void> {
   chars = 0;
   t = 0;
 
+  /** `urgent`: a blackout or a failed save, which screen readers say at once. */
   constructor(
     text: string,
     readonly keepOpen = false,
+    readonly urgent = false,
   ) {
     super();
     this.pages = paginate(text);
+  }
+
+  override onEnter(): void {
+    this.sayPage();
+  }
+
+  /** The whole page as it opens; a question's last page is said by its list, with the highlighted answer. */
+  private sayPage(): void {
+    if (this.keepOpen && this.lastPageShown) return;
+    const text = this.lines.join(' ');
+    if (this.urgent) sayUrgently(text);
+    else say(text);
   }
 
   private get lines(): string[] {
@@ -96,6 +111,7 @@ export class MessageScene extends Scene<void> {
     }
     this.page += 1;
     this.chars = 0;
+    this.sayPage();
   }
 
   /** Fully typed and waiting for a press. */

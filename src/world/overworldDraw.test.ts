@@ -82,3 +82,51 @@ describe('the map under a menu', () => {
     expect(draws).toBe(12);
   });
 });
+
+describe('with less motion asked for', () => {
+  /** Frames until the script operation is over, and the colours seen meanwhile at the middle of the screen. */
+  async function watch(game: Awaited<ReturnType<typeof startWorld>>['game'], run: Promise<void>) {
+    let done = false;
+    void run.then(() => {
+      done = true;
+    });
+    const seen = new Set<string>();
+    let frames = 0;
+    while (!done && frames < 200) {
+      await game.frames(1);
+      seen.add(game.pixel(120, 40));
+      frames += 1;
+    }
+    return { seen, frames };
+  }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('reduced %s: a white flash covers the screen: %s; the story waits as long either way', async (reduced, white) => {
+    const { game, ow } = await startWorld({ campo: showcaseMap() }, { mapa: 'campo', x: 7, y: 5, dir: 'down' });
+    await game.frames(130);
+    game.platform.motionReduced = reduced;
+    const { seen, frames } = await watch(game, ow.flash('#fff'));
+    expect(seen.has('#ffffff')).toBe(white);
+    expect(frames).toBeGreaterThanOrEqual(12);
+    expect(frames).toBeLessThanOrEqual(16);
+  });
+
+  it.each([
+    [false, 30, 1],
+    [true, 10, 1 / 3],
+  ])(
+    'reduced %s: a shake of 30 steps moves the camera for %i steps at %d of its reach, and waits 30',
+    async (reduced, steps, reach) => {
+      const { game, ow } = await startWorld({ campo: showcaseMap() }, { mapa: 'campo', x: 7, y: 5, dir: 'down' });
+      await game.frames(130);
+      game.platform.motionReduced = reduced;
+      const run = ow.shake(30);
+      expect([ow.shakeT, ow.shakeReach]).toEqual([steps, reach]);
+      const { frames } = await watch(game, run);
+      expect(frames).toBeGreaterThanOrEqual(30);
+      expect(frames).toBeLessThanOrEqual(32);
+    },
+  );
+});

@@ -136,8 +136,8 @@ export function drawOverworld(scene: WalkingScene): void {
   let sx = 0;
   let sy = 0;
   if (scene.shakeT > 0) {
-    sx = roundHalfUp((jitter() - 0.5) * 6);
-    sy = roundHalfUp((jitter() - 0.5) * 3);
+    sx = roundHalfUp((jitter() - 0.5) * 6 * scene.shakeReach);
+    sy = roundHalfUp((jitter() - 0.5) * 3 * scene.shakeReach);
   }
   // The camera keeps the middle of the hero's tile at (120, 80), also near the edges of the map.
   const cx = roundHalfUp(heroPos.x + 8 - 120) + sx;

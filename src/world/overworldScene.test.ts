@@ -551,6 +551,44 @@ describe('talking and scripts', () => {
     expect(ow.namePopup).toBe(0);
   });
 
+  it('entering a map says its name and names the screen, indoors too, where no banner shows', async () => {
+    const inside: MapDef = { ...outdoorMap(['...', '...']), nome: 'CASA DE {nome}', interior: true };
+    const outside = outdoorMap(['.D.', '...', '...'], { warps: [{ x: 1, y: 0, to: 'in', tx: 1, ty: 1, dir: 'up' }] });
+    const { game, ow, settle } = await startWorld(
+      { out: outside, in: inside },
+      { mapa: 'out', x: 1, y: 1, dir: 'up' },
+      { nome: 'Ana' },
+    );
+    const feed = game.platform.feed;
+    await game.frames(1);
+    expect([feed.take(), feed.labelled]).toEqual([['CAMPO'], 'Tela do jogo: CAMPO']);
+    await game.frames(200);
+    expect(feed.take()).toEqual([]);
+    game.hold('up');
+    await game.frames(8);
+    game.release('up');
+    await settle();
+    expect(ow.mapId).toBe('in');
+    expect([feed.take(), feed.labelled]).toEqual([['CASA DE Ana'], 'Tela do jogo: CASA DE Ana']);
+  });
+
+  it('a blackout is said at once; what follows it waits its turn', async () => {
+    const map = outdoorMap(['...', '...']);
+    const { ow, settle, game } = await startWorld(
+      { f: map },
+      { mapa: 'f', x: 1, y: 1 },
+      { ultimaCura: { mapa: 'f', x: 0, y: 0 } },
+    );
+    void ow.afterBattle('lose', false);
+    await settle();
+    const said = game.platform.feed.said.filter((a) => a.text !== 'CAMPO');
+    expect(said.map((a) => [a.politeness, a.text.slice(0, 14)])).toEqual([
+      ['assertive', 'Léo não tem ma'],
+      ['assertive', 'Léo desmaiou e'],
+      ['polite', 'Suas feras for'],
+    ]);
+  });
+
   it('while a conversation runs, START and the arrows do nothing', async () => {
     let menus = 0;
     overworldHooks().startMenu = async () => void menus++;

@@ -1,5 +1,6 @@
 // The operations behind the script context that do more than forward: messages, flags, people and their
 // walks, battles, gifts, healing, warps, the screen effects, the credits and travel between towns.
+import { reducedMotion } from '../core/motion';
 import { sceneStack, waitFrames } from '../core/scene';
 import { type Actor, WALK_SPEED } from './actor';
 import { worldCatalogue } from './catalogue';
@@ -171,13 +172,21 @@ export async function warp(ow: OverworldScene, mapId: string, x: number, y: numb
   }
 }
 
+/** With less motion asked for, the camera shakes a third as far for at most 10 steps; the wait stays n steps. */
 export function shake(ow: OverworldScene, n: number): Promise<void> {
-  ow.shakeT = n;
+  const calm = reducedMotion();
+  ow.shakeT = calm ? Math.min(n, 10) : n;
+  ow.shakeReach = calm ? 1 / 3 : 1;
   synth.sfx('superhit');
   return waitFrames(n);
 }
 
+/** The screen blinks to the colour and back; with less motion asked for it does not, and the story waits as long. */
 export async function flash(colour: string): Promise<void> {
+  if (reducedMotion()) {
+    await waitFrames(12);
+    return;
+  }
   await fadeOut(6, colour);
   await fadeIn(6);
 }

@@ -17,7 +17,17 @@ export {
   setGameState,
 } from '../save/gameState';
 export { autosave, lastAutosaveTime } from '../save/slots';
-export { askYesNo, choose, drawPanel, fadeIn, fadeOut, showMessages } from '../ui';
+export {
+  askYesNo,
+  choose,
+  drawPanel,
+  fadeIn,
+  fadeOut,
+  labelScreen,
+  say,
+  showMessages,
+  showUrgentMessages,
+} from '../ui';
 
 /** The front picture of a species for a creature standing on the map; none for an unknown species. */
 export function creatureFront(sp: string): Surface | null {

@@ -7,7 +7,7 @@ import { overworldHooks } from './hooks';
 import type { BattleResult } from './mapTypes';
 import type { OverworldScene } from './overworldScene';
 import { healParty, partyCanFight } from './party';
-import { fadeIn, fadeOut, gameState, pickLang, synth } from './seams';
+import { fadeIn, fadeOut, gameState, pickLang, showUrgentMessages, synth } from './seams';
 import { CAVE_FLOOR, isSolid, TALL_GRASS } from './tiles';
 
 export function playerStepEnded(ow: OverworldScene): void {
@@ -122,7 +122,8 @@ export function checkTrainers(ow: OverworldScene): boolean {
 /** A loss that was not allowed sends the hero, healed and poorer, back to the last place of healing. */
 export async function afterBattle(ow: OverworldScene, result: BattleResult, lossAllowed: boolean): Promise<void> {
   if (result === 'lose' && !lossAllowed) {
-    await ow.say(
+    // A blackout is the one thing besides a failed save that screen readers are told at once.
+    await showUrgentMessages(
       pickLang('{nome} não tem mais feras em condições de lutar!', '{nome} has no beasts left that can battle!'),
       pickLang(
         '{nome} desmaiou e foi levado para um lugar seguro...',

@@ -12,7 +12,7 @@ import { type Actor, type ActorPos, actorPos, makeActor, RUN_SPEED, WALK_SPEED, 
 import { mapById } from './catalogue';
 import { type Direction, directions, stepX, stepY } from './directions';
 import type { ConnectionEntry, MapDef, NpcDef, Side } from './mapTypes';
-import { creatureFront, gameState, synth } from './seams';
+import { creatureFront, expandText, gameState, labelScreen, say, synth } from './seams';
 import { animatedTiles, isSolid, LEDGE, OUTSIDE, TALL_GRASS } from './tiles';
 
 export interface Particle {
@@ -74,6 +74,8 @@ export abstract class WalkingScene extends Scene<void> {
   turnDelay = 0;
   bumpCd = 0;
   shakeT = 0;
+  /** How far the camera shakes, as a share of its full reach (less when less motion was asked for). */
+  shakeReach = 1;
   parts: Particle[] = [];
   private spareParts: Particle[] = [];
   private readonly lookUp = (x: number, y: number): string => this.tileAt(x, y);
@@ -148,6 +150,13 @@ export abstract class WalkingScene extends Scene<void> {
     synth.music(this.map.musica);
     if (this.map.cidade) this.townEntered();
     this.namePopup = this.map.interior ? 0 : 120;
+    // Indoors too, where no banner shows: a player who cannot see the room still hears where he is.
+    say(this.screenName());
+    labelScreen();
+  }
+
+  override screenName(): string {
+    return expandText(this.map.nome);
   }
 
   /** Entering a town saves the game. */

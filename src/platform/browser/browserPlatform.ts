@@ -11,6 +11,7 @@ import { browserScreen } from './screenHost';
 import { browserShell } from './shell';
 import { browserSlotLocks } from './slotLocks';
 import { browserStoragePersistence } from './storagePersistence';
+import { browserTextFeed } from './textFeed';
 import { browserTouchControls } from './touchControls';
 
 /** The last diagnostic lines, kept for a look from the console. */
@@ -27,6 +28,8 @@ export function browserPlatform(): Platform {
   document.addEventListener('gesturestart', (e) => e.preventDefault());
   const screenHost = browserScreen();
   const shell = browserShell(log);
+  // The query's answer follows the system setting by itself; reading it costs nothing.
+  const lessMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
   return {
     screen: screenHost,
     frames: browserFrames(),
@@ -46,6 +49,8 @@ export function browserPlatform(): Platform {
     shell,
     updates: offlineCopy(log),
     ahead: browserAheadPainter(log),
+    feed: browserTextFeed(),
+    reducedMotion: () => lessMotion?.matches === true,
     createSurface(width, height): Surface {
       const canvas = document.createElement('canvas');
       canvas.width = width;

@@ -130,9 +130,8 @@ export function browserScreen(): BrowserScreen {
       else window.addEventListener('orientationchange', l);
     },
     setLanguage(idioma) {
-      const en = idioma === 'en';
-      document.documentElement.lang = en ? 'en' : 'pt';
-      canvas.setAttribute('aria-label', en ? 'Game screen' : 'Tela do jogo');
+      // The canvas's label, which names the screen on show, is the text feed's.
+      document.documentElement.lang = idioma === 'en' ? 'en' : 'pt';
     },
     setTouchControls(shown) {
       touchShown = shown;

@@ -3,6 +3,7 @@ import type { AheadPainter, Platform, ScreenArea } from '../types';
 import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
+import { type FakeFeed, fakeFeed } from './fakeFeed';
 import { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
 import {
   type FakeLifecycle,
@@ -42,6 +43,8 @@ export interface FakePlatformOptions {
   ahead?: AheadPainter;
   /** The browser tests' control surface is asked for, as `?e2e` asks for it in a page's address. */
   testHooks?: boolean;
+  /** The system asks for reduced motion; the record's `motionReduced` may change it later. */
+  reducedMotion?: boolean;
 }
 
 export interface FakePlatform extends Platform {
@@ -61,6 +64,8 @@ export interface FakePlatform extends Platform {
   logs: string[];
   fontRequests: string[][];
   testHooks: object | null;
+  feed: FakeFeed;
+  motionReduced: boolean;
 }
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -84,6 +89,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     testHooks: null,
     testHooksWanted: options.testHooks ?? false,
     ahead: options.ahead ?? null,
+    feed: fakeFeed(),
+    motionReduced: options.reducedMotion ?? false,
+    reducedMotion: () => p.motionReduced,
     createSurface: makeSurface,
     createAudioContext: () => null,
     loadFonts(fonts) {

@@ -4,6 +4,7 @@ export { type HeadlessGame, type HeadlessOptions, startHeadless } from '../../te
 export { blankSurface } from './blankSurface';
 export { type FakeClock, fakeClock } from './fakeClock';
 export { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
+export { type Announced, type FakeFeed, fakeFeed } from './fakeFeed';
 export { type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
 export { type FakeScreen, fakeScreen, nodeSurface, registerPixelFont } from './fakeScreen';
 export {
