@@ -260,28 +260,36 @@ describe('the top, once a frame has settled', () => {
     draw(): void {}
   }
 
-  it('is told when pushed or uncovered; a box that comes and goes within one settling is never told', async () => {
+  it('is told when pushed, or when uncovered and left on top through a frame; a moment on top is not told', async () => {
+    const frames = async (n: number) => {
+      for (let k = 0; k < n; k++) await frame(1);
+    };
     const told: string[] = [];
     const tops: string[][] = [];
     sceneStack.onNewTop = (scenes) => tops.push(scenes.map((s) => (s as Told).name));
     const list = new Told('list', told);
     const choice = new Told('choice', told);
     sceneStack.push(list);
-    await frame(1);
-    // The list's script: a choice, then at once a message in its place, then back to the list.
+    await frames(2);
+    // The list's script: a choice, then at once a message in its place.
     void (async () => {
       await sceneStack.push(choice);
       await sceneStack.push(new Told('message', told));
     })();
-    await frame(1);
+    await frames(2);
     choice.finish();
-    await frame(1);
+    await frames(2);
+    // A lookup outside the game: the list is on top for one frame only before the next box comes.
     (sceneStack.top() as Told).finish();
     await frame(1);
+    sceneStack.push(new Told('next', told));
+    await frames(2);
+    (sceneStack.top() as Told).finish();
+    await frames(2);
     // Nothing changed: no one is told again.
-    await frame(3);
+    await frames(3);
     sceneStack.onNewTop = null;
-    expect(told).toEqual(['list', 'choice', 'message', 'list']);
-    expect(tops.map((t) => t.at(-1))).toEqual(['list', 'choice', 'message', 'list']);
+    expect(told).toEqual(['list', 'choice', 'message', 'next', 'list']);
+    expect(tops.map((t) => t.at(-1))).toEqual(told);
   });
 });

@@ -62,9 +62,9 @@ export abstract class Scene<T = void> {
   }
 
   /**
-   * Called once the frame's scripts have settled, when the scene has become the top one, pushed or uncovered:
-   * where a screen tells screen readers what it shows. A scene that comes and goes within one settling (a box
-   * between two others) leaves no call.
+   * Called once the frame's scripts have settled, when the scene has become the top one: pushed in this frame, or
+   * uncovered and left on top through a frame. Where a screen tells screen readers what it shows. A scene
+   * uncovered only for a moment (a list between a box and the next one) leaves no call.
    */
   onTop(): void {}
 
@@ -85,9 +85,12 @@ export class SceneStack {
   private list: AnyScene[] = [];
   /** The scenes on show under and with a still overlay, painted once (made on first use). */
   private still: ScreenLayer | null = null;
-  /** The top as last settled, and whether the list changed since. */
+  /** The top as last told; whether the list changed in this frame; whether an uncovered top awaits a quiet frame. */
   private settledTop: AnyScene | undefined;
   private changed = false;
+  private unsettled = false;
+  /** The scenes pushed since the last settling. */
+  private readonly pushed: AnyScene[] = [];
   /** Told of the scenes, bottom to top, each time a settling finds a new top. */
   onNewTop: ((scenes: readonly AnyScene[]) => void) | null = null;
 
@@ -98,6 +101,7 @@ export class SceneStack {
 
   push<T>(scene: Scene<T>): Promise<T> {
     this.list.push(scene as AnyScene);
+    this.pushed.push(scene as AnyScene);
     this.changed = true;
     input.consume();
     scene.onEnter();
@@ -144,11 +148,25 @@ export class SceneStack {
     });
   }
 
-  /** After a frame's scripts have settled: a new top is told so. Costs a flag's test when nothing changed. */
+  /**
+   * After a frame's scripts have settled: a new top is told so. A scene pushed in this frame is told at once; one
+   * uncovered only once a whole frame has passed without a change, since it may be on top just while a script
+   * waits on something outside the game (a lock, a file) before it shows the next box. Costs a flag's test a
+   * frame when nothing changed.
+   */
   settleTop(): void {
-    if (!this.changed) return;
-    this.changed = false;
+    if (!this.changed && !this.unsettled) return;
     const top = this.top();
+    if (this.changed) {
+      this.changed = false;
+      const fresh = top !== undefined && this.pushed.includes(top);
+      this.pushed.length = 0;
+      if (!fresh) {
+        this.unsettled = true;
+        return;
+      }
+    }
+    this.unsettled = false;
     if (top === this.settledTop) return;
     this.settledTop = top;
     // What is told to screen readers must never stop the frame that runs after it.

@@ -63,8 +63,8 @@ const moments: Moment[] = [
     'yes/no question',
     () => askYesNo(pickLang('Deseja salvar o jogo?', 'Save the game?')),
     'down',
-    [['Deseja salvar o jogo? SIM, 1 de 2'], ['NÃO, 2 de 2']],
-    [['Save the game? SIM, 1 of 2'], ['NÃO, 2 of 2']],
+    [['Deseja salvar o jogo?', 'SIM, 1 de 2'], ['NÃO, 2 de 2']],
+    [['Save the game?', 'SIM, 1 of 2'], ['NÃO, 2 of 2']],
   ],
   [
     'start menu',

@@ -25,9 +25,9 @@ export class ChoiceScene extends Scene<number> {
     return this.heading;
   }
 
-  /** The question with the highlighted answer: "Deseja salvar o jogo? SIM, 1 de 2". */
+  /** The highlighted answer ("SIM, 1 de 2"); the question was said as its box typed it, just before. */
   override onTop(): void {
-    say(this.heading, this.prompt?.join(' '), this.row());
+    say(this.heading, this.row());
   }
 
   private row(): string {

@@ -73,9 +73,8 @@ export class MessageScene extends Scene<void> {
     this.sayPage();
   }
 
-  /** The whole page as it opens; a question's last page is said by its list, with the highlighted answer. */
+  /** The whole page as it opens, a question's too: its list, which follows, says only the highlighted answer. */
   private sayPage(): void {
-    if (this.keepOpen && this.lastPageShown) return;
     const text = this.lines.join(' ');
     if (this.urgent) sayUrgently(text);
     else say(text);

@@ -560,7 +560,7 @@ describe('talking and scripts', () => {
       { nome: 'Ana' },
     );
     const feed = game.platform.feed;
-    await game.frames(1);
+    await game.frames(2);
     expect([feed.take(), feed.labelled]).toEqual([['CAMPO'], 'Tela do jogo: CAMPO']);
     await game.frames(200);
     expect(feed.take()).toEqual([]);
