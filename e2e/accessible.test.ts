@@ -270,3 +270,48 @@ describe.each(['pt', 'en'] as const)('in %s, a screen reader in Chromium', (idio
     await page.context().close();
   }, 400_000);
 });
+
+describe.each([
+  [
+    'pt',
+    ['Cima', 'Esquerda', 'Direita', 'Baixo', 'A (confirmar)', 'B (voltar)', 'SELECT', 'START (menu)'],
+    'Menu principal. NOVO JOGO, 1 de 3',
+    'IMPORTAR SAVE, 2 de 3',
+  ],
+  [
+    'en',
+    ['Up', 'Left', 'Right', 'Down', 'A (confirm)', 'B (back)', 'SELECT', 'START (menu)'],
+    'Main menu. NEW GAME, 1 of 3',
+    'IMPORT SAVE, 2 of 3',
+  ],
+] as const)('in %s, the touch controls', (idioma, names, menu, down) => {
+  it('are buttons named in the language, which a screen reader presses once each', async () => {
+    const { page, problems, context } = await fx.open({
+      window: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+      prepare: (p) =>
+        p.addInitScript((lang) => {
+          if (!localStorage.getItem('lumeira-feras-config'))
+            localStorage.setItem('lumeira-feras-config', JSON.stringify({ idioma: lang }));
+        }, idioma),
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Accessibility.enable');
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const buttons = nodes.filter((n) => n.role?.value === 'button' && !n.ignored).map((n) => n.name?.value);
+    expect([...buttons].sort()).toEqual([...names].sort());
+    const listener = new Listener(page, cdp, `touch-${idioma}`);
+    await listener.listen();
+    // A reader's press is a click of its own, with no finger down before it.
+    const press = async (part: string) => {
+      const from = listener.heard.length;
+      await page.evaluate((c) => (document.querySelector(`.touch-${c}`) as HTMLElement | null)?.click(), part);
+      await listener.frames(6);
+      await listener.listen();
+      return listener.heard.slice(from);
+    };
+    expect(await press('start')).toEqual([menu]);
+    expect(await press('down')).toEqual([down]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

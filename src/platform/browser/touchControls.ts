@@ -18,7 +18,8 @@ function withRole(e: HTMLElement, role: string): HTMLElement {
   return e;
 }
 
-// What a screen reader calls the controls, by the game's language; A, B, START and SELECT read their letters.
+// What a screen reader calls the controls, by the game's language. The buttons' names begin with the letters they
+// show, then say what they do.
 const NAMES = {
   pt: {
     controls: 'Controles de toque',
@@ -27,11 +28,28 @@ const NAMES = {
     left: 'Esquerda',
     right: 'Direita',
     down: 'Baixo',
+    a: 'A (confirmar)',
+    b: 'B (voltar)',
+    start: 'START (menu)',
+    select: 'SELECT',
   },
-  en: { controls: 'Touch controls', pad: 'Direction pad', up: 'Up', left: 'Left', right: 'Right', down: 'Down' },
+  en: {
+    controls: 'Touch controls',
+    pad: 'Direction pad',
+    up: 'Up',
+    left: 'Left',
+    right: 'Right',
+    down: 'Down',
+    a: 'A (confirm)',
+    b: 'B (back)',
+    start: 'START (menu)',
+    select: 'SELECT',
+  },
 };
 type NameKey = keyof (typeof NAMES)['pt'];
 const ARMS = ['up', 'left', 'right', 'down'] as const;
+/** A click this soon after a pointer went down on the controls is that pointer's own. */
+const FINGER_CLICK_MS = 1000;
 
 export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
   // Every part by its name: the pad, its four arms and the four buttons.
@@ -78,6 +96,17 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
     }
   };
 
+  // A screen reader presses a control with a click of its own, with no pointer going down on the controls before
+  // it: that is one press. A finger's click, which follows its own press, is not pressed again.
+  let pointedAt = Number.NEGATIVE_INFINITY;
+  const wireReaderPress = (part: HTMLElement, name: string, h: TouchHandlers) => {
+    part.addEventListener('click', (e) => {
+      if (e.timeStamp - pointedAt < FINGER_CLICK_MS) return;
+      h.buttonDown(name);
+      h.buttonUp(name);
+    });
+  };
+
   const wireButton = (button: HTMLElement, name: string, h: TouchHandlers) => {
     button.addEventListener('pointerdown', (e) => {
       e.preventDefault();
@@ -94,6 +123,13 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
     show(handlers) {
       const root = el('section', 'touch-controls', document.body);
       named.push([root, 'controls']);
+      root.addEventListener(
+        'pointerdown',
+        (e) => {
+          pointedAt = e.timeStamp;
+        },
+        { capture: true },
+      );
       root.addEventListener('contextmenu', (e) => e.preventDefault());
       const pad = withRole(el('div', 'touch-pad', root), 'group');
       parts.set('pad', pad);
@@ -104,8 +140,8 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
         if (!arm4) continue;
         parts.set(dir, withRole(arm, 'button'));
         named.push([arm, arm4]);
+        wireReaderPress(arm, arm4, handlers);
       }
-      nameAll();
       wirePad(pad, handlers);
       for (const [name, label] of [
         ['a', 'A'],
@@ -117,8 +153,11 @@ export function browserTouchControls(screenHost: BrowserScreen): TouchControls {
         // START and SELECT are drawn smaller than the target a finger gets; A and B are their target.
         el('span', 'touch-face', button, label);
         parts.set(name, button);
+        named.push([button, name]);
         wireButton(button, name, handlers);
+        wireReaderPress(button, name, handlers);
       }
+      nameAll();
       screenHost.onControlsPlaced((at) => place(root, at));
       screenHost.setTouchControls(true);
     },
