@@ -1,6 +1,7 @@
 // The 240 × 160 logical screen: its whole-number scaling to the device, and the text and rectangle primitives.
 import { platform } from '../platform/current';
 import type { Frames, ScreenArea, ScreenHost } from '../platform/types';
+import { drawPixelText, OWN_MARKS, ownWidth } from './pixelText';
 
 export const SCREEN_W = 240;
 export const SCREEN_H = 160;
@@ -138,23 +139,47 @@ export interface TextOptions {
 /** One line of text, its top edge at y. No option outlives the call. */
 export function drawText(text: string, x: number, y: number, options: TextOptions = {}): void {
   const ctx = screenContext();
-  const shown = breakLigatures(text);
-  setFont(options.size ?? 10, options.bold ?? false);
-  ctx.textBaseline = 'top';
-  ctx.textAlign = options.align ?? 'left';
+  const size = options.size ?? 10;
+  const bold = options.bold ?? false;
+  const align = options.align ?? 'left';
   const shadow = options.shadow === undefined ? SHADOW_COLOUR : options.shadow;
+  const color = options.color ?? TEXT_COLOUR;
+  if (!usingFontFallback()) {
+    const width = align === 'left' ? 0 : textWidth(text, size, bold);
+    const left = align === 'left' ? x : align === 'center' ? x - width / 2 : x - width;
+    if (drawPixelText(ctx, text, left, y, { size, bold, color, shadow: shadow || null })) return;
+  }
+  const shown = breakLigatures(text);
+  setFont(size, bold);
+  ctx.textBaseline = 'top';
+  ctx.textAlign = align;
   if (shadow) {
     ctx.fillStyle = shadow;
     ctx.fillText(shown, x + 0.6, y + 0.6);
   }
-  ctx.fillStyle = options.color ?? TEXT_COLOUR;
+  ctx.fillStyle = color;
   ctx.fillText(shown, x, y);
   ctx.textAlign = 'left';
 }
 
+/** The measured width; the marks the font lacks, which the text draws itself, count at their own width. */
 export function textWidth(text: string, size = 10, bold = false): number {
   setFont(size, bold);
-  return screenContext().measureText(breakLigatures(text)).width;
+  const ctx = screenContext();
+  if (usingFontFallback() || !OWN_MARKS.test(text)) return ctx.measureText(breakLigatures(text)).width;
+  let width = 0;
+  let run = '';
+  for (const char of text) {
+    const own = ownWidth(char, bold);
+    if (own === null) {
+      run += char;
+      continue;
+    }
+    if (run) width += ctx.measureText(breakLigatures(run)).width;
+    width += own * size;
+    run = '';
+  }
+  return run ? width + ctx.measureText(breakLigatures(run)).width : width;
 }
 
 /** Lines no wider than `width` at weight 400. Words are never broken; runs of spaces stay inside a line. */

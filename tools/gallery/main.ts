@@ -8,6 +8,7 @@ import { installPlatform } from '../../src/platform/current';
 import type { Platform, Surface } from '../../src/platform/types';
 import { galleryCreatures } from './creatures';
 import { galleryScenes, tileNames } from './scenes';
+import { textSection } from './text';
 
 const createSurface = (w: number, h: number): Surface => {
   const c = document.createElement('canvas');
@@ -163,13 +164,14 @@ function creatureSection(): void {
   s.append(grid);
 }
 
-function start(): void {
+async function start(): Promise<void> {
   document.body.append(el('h1', '', 'Lumeira · art gallery'));
   tileSection();
   sceneSection();
   peopleSection();
   capsuleSection();
   creatureSection();
+  await textSection(section);
   let frame = 0;
   for (const a of animations) a(frame);
   const animate = new URLSearchParams(location.search).get('still') === null;
@@ -181,4 +183,4 @@ function start(): void {
   document.body.dataset.ready = 'true';
 }
 
-start();
+void start();

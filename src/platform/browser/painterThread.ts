@@ -1,6 +1,7 @@
 // The painter thread's side: takes each ask in turn, paints it with what the thread's program gives on an opaque
 // canvas (as the screen is, so blends come out as they do there), and hands the picture back without a copy. Its
 // texts are in the page's own pixel font, loaded here from the same files.
+import type { Surface } from '../types';
 import type { AheadAnswer, AheadAsk } from './aheadPainter';
 
 interface WorkerScope {
@@ -24,6 +25,11 @@ export interface PainterProgram {
   size(factor: number): { width: number; height: number };
   /** Paints the ask onto a blank canvas of that size; throws when it cannot. */
   paint(ctx: CanvasRenderingContext2D, ask: AheadAsk): void;
+}
+
+/** An off-screen surface on this thread, which has no platform of its own. */
+export function threadSurface(width: number, height: number): Surface {
+  return new OffscreenCanvas(width, height) as unknown as Surface;
 }
 
 export function servePaintings(program: PainterProgram): void {

@@ -1,0 +1,352 @@
+// Text drawn as whole device pixels. The pixel font's own pixel is about a ninth of its size (0.0908 em), so at the
+// game's sizes it is 0.64 to 1.1 logical pixels: drawn as an outline, its pixels straddle device pixels and come out
+// as grey smears, and at these sizes that smear is all that tells a 5 from an S. Here every glyph is filled pixel
+// for pixel instead: a device pixel is ink when its centre lies inside the glyph, each glyph starts on a whole
+// device pixel, so the same letter always looks the same, and the shadow is moved by whole device pixels too.
+// A few glyphs are our own, drawn on the font's pixel grid: the arrows and marks the font lacks (they would come
+// from a smooth fallback font), a straight apostrophe (the font's is a slanted curl that reads as a backtick), and
+// a 2, a 5, a Z and a B, which the font draws so alike that 2 and Z, 5 and S, B and G pass for each other.
+import { platform } from '../platform/current';
+import type { Surface } from '../platform/types';
+
+/** Glyphs are read off the font at this many pixels to the em: some 20 to one of the font's pixels. */
+const REFERENCE = 220;
+const PAD = 48;
+const FAMILY = '"Pixelify Sans"';
+
+/** Below this many device pixels to the em a glyph's pixel would be less than one device pixel. */
+export const PIXEL_TEXT_MIN = 11;
+
+type Weight = 400 | 600;
+
+interface Glyph {
+  /** Rectangles of ink as x0, y0, x1, y1, in em from the pen position and the text's top. */
+  ink: Float64Array;
+}
+
+// The font's pixel grid in thousandths of an em from the pen and the baseline, as its own glyphs lie on it: its
+// pixels overlap their neighbours by a hair, and the bold one's are wider.
+interface Grid {
+  /** Left and right edge of each column. */
+  cols: readonly (readonly [number, number])[];
+  /** Bottom and top edge of each row, the lowest (sitting on the baseline) first. */
+  rows: readonly (readonly [number, number])[];
+  bearing: number;
+}
+
+const GRIDS: Record<Weight, Grid> = {
+  400: {
+    cols: [60, 151, 241, 333, 423, 515, 606].map((l) => [l, l + 101] as const),
+    rows: [-12, 78, 169, 260, 350, 440, 530].map((b) => [b, b + 100] as const),
+    bearing: 61,
+  },
+  600: {
+    cols: [61, 150, 238, 328, 417, 506, 595].map((l) => [l, l + 118] as const),
+    rows: [-11, 75, 163, 251, 337, 424, 511].map((b) => [b, b + 124] as const),
+    bearing: 61,
+  },
+};
+
+interface OwnGlyph {
+  /** Rows from the top of the capitals down to the baseline (seven), "#" for a pixel. */
+  rows: readonly string[];
+  /** Marks the font lacks take their own width; the others keep the font's width and spacing. */
+  ownWidth?: boolean;
+}
+
+const ARROW_UP = ['..#..', '.###.', '#.#.#', '..#..', '..#..', '..#..', '..#..'];
+const ARROW_LEFT = ['.......', '..#....', '.#.....', '#######', '.#.....', '..#....', '.......'];
+const TRIANGLE_RIGHT = ['#...', '##..', '###.', '####', '###.', '##..', '#...'];
+const reversed = (rows: readonly string[]) => rows.map((r) => [...r].reverse().join(''));
+
+export const OWN_GLYPHS: ReadonlyMap<string, OwnGlyph> = new Map<string, OwnGlyph>([
+  ['↑', { rows: ARROW_UP, ownWidth: true }],
+  ['↓', { rows: [...ARROW_UP].reverse(), ownWidth: true }],
+  ['←', { rows: ARROW_LEFT, ownWidth: true }],
+  ['→', { rows: reversed(ARROW_LEFT), ownWidth: true }],
+  ['▶', { rows: TRIANGLE_RIGHT, ownWidth: true }],
+  ['◀', { rows: reversed(TRIANGLE_RIGHT), ownWidth: true }],
+  ['★', { rows: ['...#...', '..###..', '#######', '.#####.', '..###..', '.##.##.', '.#...#.'], ownWidth: true }],
+  ["'", { rows: ['#', '#', '.', '.', '.', '.', '.'] }],
+  ['’', { rows: ['#', '#', '.', '.', '.', '.', '.'] }],
+  ['2', { rows: ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'] }],
+  ['5', { rows: ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'] }],
+  ['Z', { rows: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'] }],
+  ['B', { rows: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'] }],
+]);
+
+/** Any of the marks the font lacks. */
+export const OWN_MARKS = new RegExp(
+  `[${[...OWN_GLYPHS].flatMap(([char, own]) => (own.ownWidth ? [char] : [])).join('')}]`,
+  'u',
+);
+
+/** The width of a mark the font lacks, in em: as wide as the font's own glyphs of that many pixels. */
+export function ownWidth(char: string, bold: boolean): number | null {
+  const own = OWN_GLYPHS.get(char);
+  if (!own?.ownWidth) return null;
+  const grid = GRIDS[bold ? 600 : 400];
+  const columns = own.rows[0]?.length ?? 1;
+  return ((grid.cols[columns - 1]?.[1] ?? 0) + grid.bearing) / 1000;
+}
+
+type SurfaceMaker = (w: number, h: number) => Surface;
+let makeReference: SurfaceMaker = (w, h) => platform().createSurface(w, h);
+
+/** Threads without the platform (the painter thread) hand in their own way of making a surface. */
+export function setGlyphSurfaceMaker(make: SurfaceMaker): void {
+  makeReference = make;
+}
+
+interface Reference {
+  surface: Surface;
+  ctx: CanvasRenderingContext2D;
+}
+
+let reference: Reference | null = null;
+
+function referenceContext(): CanvasRenderingContext2D {
+  if (!reference) {
+    const surface = makeReference(REFERENCE * 2, REFERENCE * 2);
+    reference = { surface, ctx: surface.getContext('2d', { willReadFrequently: true }) };
+  }
+  return reference.ctx;
+}
+
+function referenceFont(ctx: CanvasRenderingContext2D, weight: Weight): void {
+  ctx.font = `${weight} ${REFERENCE}px ${FAMILY}`;
+  ctx.textBaseline = 'top';
+  ctx.textAlign = 'left';
+}
+
+interface Face {
+  glyphs: Map<number, Glyph>;
+  advances: Map<number, number>;
+  kerns: Map<number, number>;
+  /** The alphabetic baseline below the text's top, in em. */
+  baseline: number;
+  /** Device rectangles of each glyph, by device pixels to the em. */
+  placed: Map<number, Map<number, Int32Array>>;
+}
+
+const faces = new Map<Weight, Face>();
+
+function face(weight: Weight): Face {
+  let f = faces.get(weight);
+  if (!f) {
+    const ctx = referenceContext();
+    referenceFont(ctx, weight);
+    const metrics = ctx.measureText('H');
+    f = {
+      glyphs: new Map(),
+      advances: new Map(),
+      kerns: new Map(),
+      baseline: -(metrics.alphabeticBaseline ?? -0.7667 * REFERENCE) / REFERENCE,
+      placed: new Map(),
+    };
+    faces.set(weight, f);
+  }
+  return f;
+}
+
+function measure(weight: Weight, text: string): number {
+  const ctx = referenceContext();
+  referenceFont(ctx, weight);
+  return ctx.measureText(text).width / REFERENCE;
+}
+
+function advance(weight: Weight, char: string, code: number): number {
+  const f = face(weight);
+  let a = f.advances.get(code);
+  if (a === undefined) {
+    a = ownWidth(char, weight === 600) ?? measure(weight, char);
+    f.advances.set(code, a);
+  }
+  return a;
+}
+
+/** The font's kerning between two glyphs, in em, measured the way text is (ligatures broken). */
+function kern(weight: Weight, a: string, b: string, codeA: number, codeB: number): number {
+  if (OWN_GLYPHS.get(a)?.ownWidth || OWN_GLYPHS.get(b)?.ownWidth) return 0;
+  const f = face(weight);
+  const key = codeA * 0x110000 + codeB;
+  let k = f.kerns.get(key);
+  if (k === undefined) {
+    const pair = a === 'f' && 'filtj'.includes(b) ? `f\u200c${b}` : a + b;
+    k = measure(weight, pair) - advance(weight, a, codeA) - advance(weight, b, codeB);
+    if (Math.abs(k) < 1e-5) k = 0;
+    f.kerns.set(key, k);
+  }
+  return k;
+}
+
+/** Ink read off the font: rows of pixels above half cover, runs merged down the rows while they repeat. */
+function readGlyph(weight: Weight, char: string, code: number): Glyph {
+  const ctx = referenceContext();
+  const room = reference?.surface.width ?? 0;
+  // Only the glyph's own box is read back: reading costs by the pixel.
+  const w = Math.min(room, Math.ceil(Math.max(0.5, advance(weight, char, code) + 0.3) * REFERENCE) + 2 * PAD);
+  const h = reference?.surface.height ?? 0;
+  ctx.clearRect(0, 0, w, h);
+  referenceFont(ctx, weight);
+  ctx.fillStyle = '#000';
+  ctx.fillText(char, PAD, PAD);
+  const alpha = ctx.getImageData(0, 0, w, h).data;
+  const rects: number[] = [];
+  let open: number[] = [];
+  let openKey = '';
+  const close = (y: number) => {
+    for (let i = 0; i < open.length; i += 3) rects.push(open[i] ?? 0, open[i + 2] ?? 0, open[i + 1] ?? 0, y);
+    open = [];
+    openKey = '';
+  };
+  for (let y = 0; y < h; y++) {
+    const runs: number[] = [];
+    let start = -1;
+    for (let x = 0; x <= w; x++) {
+      const ink = x < w && (alpha[(y * w + x) * 4 + 3] ?? 0) >= 128;
+      if (ink && start < 0) start = x;
+      if (!ink && start >= 0) {
+        runs.push(start, x);
+        start = -1;
+      }
+    }
+    const key = runs.join(',');
+    if (key !== openKey) {
+      close(y);
+      for (let i = 0; i < runs.length; i += 2) open.push(runs[i] ?? 0, runs[i + 1] ?? 0, y);
+      openKey = key;
+    }
+  }
+  close(h);
+  const ink = new Float64Array(rects.length);
+  for (let i = 0; i < rects.length; i++) ink[i] = ((rects[i] ?? 0) - PAD) / REFERENCE;
+  return { ink };
+}
+
+/** One of our own glyphs: its pixels laid on the font's grid, the baseline where the font's is. */
+function ownGlyph(weight: Weight, own: OwnGlyph, baseline: number): Glyph {
+  const grid = GRIDS[weight];
+  const rects: number[] = [];
+  own.rows.forEach((row, r) => {
+    const [bottom, top] = grid.rows[own.rows.length - 1 - r] ?? [0, 0];
+    [...row].forEach((c, col) => {
+      const [left, right] = grid.cols[col] ?? [0, 0];
+      if (c === '#') rects.push(left / 1000, baseline - top / 1000, right / 1000, baseline - bottom / 1000);
+    });
+  });
+  return { ink: Float64Array.from(rects) };
+}
+
+function glyph(weight: Weight, char: string, code: number): Glyph {
+  const f = face(weight);
+  let g = f.glyphs.get(code);
+  if (!g) {
+    const own = OWN_GLYPHS.get(char);
+    g = own ? ownGlyph(weight, own, f.baseline) : readGlyph(weight, char, code);
+    f.glyphs.set(code, g);
+  }
+  return g;
+}
+
+/** A device pixel is ink when its centre lies in the span: the first and the one past the last such pixel. */
+const firstCentre = (edge: number) => Math.ceil(edge - 0.5);
+
+/** The glyph's device rectangles (x, y, w, h from its whole-pixel origin) at `em` device pixels to the em. */
+function placed(weight: Weight, char: string, code: number, em: number): Int32Array {
+  const f = face(weight);
+  let bySize = f.placed.get(em);
+  if (!bySize) {
+    bySize = new Map();
+    f.placed.set(em, bySize);
+  }
+  let rects = bySize.get(code);
+  if (!rects) {
+    const ink = glyph(weight, char, code).ink;
+    const out: number[] = [];
+    for (let i = 0; i + 3 < ink.length; i += 4) {
+      const x0 = firstCentre((ink[i] ?? 0) * em);
+      const y0 = firstCentre((ink[i + 1] ?? 0) * em);
+      const x1 = firstCentre((ink[i + 2] ?? 0) * em);
+      const y1 = firstCentre((ink[i + 3] ?? 0) * em);
+      if (x1 > x0 && y1 > y0) out.push(x0, y0, x1 - x0, y1 - y0);
+    }
+    rects = Int32Array.from(out);
+    bySize.set(code, rects);
+  }
+  return rects;
+}
+
+/** Pen positions of the text's glyphs, in em from its left end, with the font's kerning between them. */
+function layout(weight: Weight, text: string): { chars: string[]; codes: number[]; pens: number[] } {
+  const chars: string[] = [];
+  const codes: number[] = [];
+  const pens: number[] = [];
+  let pen = 0;
+  let prev = '';
+  let prevCode = -1;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code === 0x200c) continue;
+    if (prevCode >= 0) pen += kern(weight, prev, char, prevCode, code);
+    chars.push(char);
+    codes.push(code);
+    pens.push(pen);
+    pen += advance(weight, char, code);
+    prev = char;
+    prevCode = code;
+  }
+  return { chars, codes, pens };
+}
+
+export interface PixelTextStyle {
+  size: number;
+  bold: boolean;
+  color: string;
+  shadow: string | null;
+}
+
+/**
+ * Draws one line with its left end at x and top at y, in the context's logical pixels. False when the context is
+ * not simply scaled and moved, or too small for the font's pixels to be whole device pixels: the caller then draws
+ * the text as the font's outline.
+ */
+export function drawPixelText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  style: PixelTextStyle,
+): boolean {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  if (m?.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return false;
+  const em = style.size * m.a;
+  if (!(em >= PIXEL_TEXT_MIN)) return false;
+  const weight: Weight = style.bold ? 600 : 400;
+  const { chars, codes, pens } = layout(weight, text);
+  const left = m.a * x + m.e;
+  const top = Math.round(m.d * y + m.f);
+  const origins = pens.map((p) => Math.round(left + p * em));
+  const fill = (colour: string, shift: number) => {
+    ctx.beginPath();
+    for (let i = 0; i < chars.length; i++) {
+      const rects = placed(weight, chars[i] ?? '', codes[i] ?? 0, em);
+      const ox = (origins[i] ?? 0) + shift;
+      const oy = top + shift;
+      for (let r = 0; r + 3 < rects.length; r += 4) {
+        ctx.rect(ox + (rects[r] ?? 0), oy + (rects[r + 1] ?? 0), rects[r + 2] ?? 0, rects[r + 3] ?? 0);
+      }
+    }
+    ctx.fillStyle = colour;
+    ctx.fill();
+  };
+  // In device pixels, so that every edge lies exactly on one: through a scale of 7, say, it would not.
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  try {
+    if (style.shadow) fill(style.shadow, Math.round(0.6 * m.a));
+    fill(style.color, 0);
+  } finally {
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  }
+  return true;
+}
