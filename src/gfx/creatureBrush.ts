@@ -16,17 +16,35 @@ export interface CreatureLook {
 
 export const round = (v: number): number => Math.floor(v + 0.5);
 
+/** Where a figure is painted: its size and a whole-pixel shift across; `margin` cells of room around the picture. */
+export interface Frame {
+  tam: number;
+  dx: number;
+  margin: number;
+}
+
+/** The look's own size, a sensible one when the look's is not. */
+export function lookSize(look: CreatureLook): number {
+  return Number.isFinite(look.tam) && look.tam > 0 ? look.tam : 1;
+}
+
 export class Brush {
-  readonly pc = new PixelCanvas(48, 48);
+  readonly pc: PixelCanvas;
   readonly tam: number;
   readonly dark: string;
   private readonly features: ReadonlySet<string>;
+  private readonly dx: number;
+  private readonly margin: number;
 
   constructor(
     readonly look: CreatureLook,
     readonly back: boolean,
+    frame: Frame = { tam: lookSize(look), dx: 0, margin: 0 },
   ) {
-    this.tam = Number.isFinite(look.tam) && look.tam > 0 ? look.tam : 1;
+    this.tam = frame.tam;
+    this.dx = frame.dx;
+    this.margin = frame.margin;
+    this.pc = new PixelCanvas(48 + 2 * frame.margin, 48 + 2 * frame.margin);
     this.dark = shadeColour(look.c1, -0.25);
     this.features = new Set(Array.isArray(look.detalhes) ? look.detalhes : []);
   }
@@ -37,7 +55,7 @@ export class Brush {
 
   /** Design coordinates shrink towards the ground point (24, 45), so every creature stands on row 45. */
   place([x, y]: Pt): [number, number] {
-    return [24 + (x - 24) * this.tam, 45 - (45 - y) * this.tam];
+    return [24 + this.dx + this.margin + (x - 24) * this.tam, 45 + this.margin - (45 - y) * this.tam];
   }
 
   colour(c: PartColour): string {

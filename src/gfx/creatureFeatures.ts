@@ -1,7 +1,7 @@
 // The optional features of a look: tails, wings and ears behind the body, then what sits on the head.
 import type { BodyPlan } from './bodyPlans';
 import { shadeColour } from './colour';
-import type { Brush } from './creatureBrush';
+import { type Brush, lookSize } from './creatureBrush';
 
 const FLAME = '#f86830';
 const LEAF = '#48b048';
@@ -98,7 +98,8 @@ export function paintHeadFeatures(b: Brush, plan: BodyPlan): void {
   if (b.has('folhas')) {
     b.poly([hx, hy + 2, hx - 8, hy - 5, hx - 2, hy - 12, hx + 2, hy - 3], LEAF);
     b.poly([hx + 1, hy + 2, hx + 7, hy - 6, hx + 5, hy + 1], shadeColour(LEAF, -0.2));
-    if (b.tam >= 1) {
+    // By the look's own size: a figure drawn smaller to fit its picture keeps its bud.
+    if (lookSize(b.look) >= 1) {
       b.ellipse([hx + 6, hy - 6], 2.5, 2.5, c3, true);
       b.ellipse([hx + 6, hy - 6], 1, 1, '#f8f0a0', true);
     }

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { speciesCatalogue, speciesInDexOrder } from '../creatures/species';
 import type { Surface } from '../platform/types';
 import { installCanvasPlatform, pixelAt } from '../testing/canvas';
 import { shadeColour } from './colour';
-import { type CreatureLook, paintCreature } from './creaturePainter';
+import { type CreatureLook, fitFrame, paintCreature } from './creaturePainter';
 import { PixelCanvas } from './pixelCanvas';
 
 beforeAll(installCanvasPlatform);
@@ -181,5 +182,50 @@ describe('paintCreature, read back from a real canvas', () => {
     const odd = paintCreature({ ...pingolim, corpo: 'dragao', olho: '??', tam: Number.NaN, detalhes: [] });
     const stone = paintCreature({ ...pingolim, corpo: 'pedra', olho: 'normal', tam: 1, detalhes: [] });
     expect(cells(odd)).toEqual(cells(stone));
+  });
+});
+
+describe('every creature whole inside its picture', () => {
+  const all = speciesInDexOrder.map(([id, sp]) => [id, sp.look] as const);
+  /** The painted cells' box, outline included. */
+  const box = (pc: PixelCanvas) => {
+    let [x0, y0, x1, y1] = [48, 48, -1, -1];
+    for (let y = 0; y < 48; y++)
+      for (let x = 0; x < 48; x++)
+        if (pc.painted(x, y)) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    return [x0, y0, x1, y1];
+  };
+
+  it.each(all)('%s, front and back, outline included, keeps off the picture’s edge', (_, l) => {
+    for (const back of [false, true]) {
+      const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = box(paintCreature(l, back));
+      expect([x0 >= 1, y0 >= 1, x1 <= 46, y1 <= 46]).toEqual([true, true, true, true]);
+    }
+  });
+
+  it('a creature that fits is painted as its look says; one that reaches past a side is moved, not changed', () => {
+    const moved = all.filter(([, l]) => fitFrame(l).tam !== l.tam || fitFrame(l).dx !== 0).map(([id]) => id);
+    // The ten that reach past their picture's edge as their looks are drawn.
+    expect(moved.sort()).toEqual([
+      'abissal',
+      'bosquerel',
+      'fornalhao',
+      'fungao',
+      'labaredor',
+      'saltarao',
+      'silvarca',
+      'toxiboa',
+      'vampirao',
+      'voltorrao',
+    ]);
+    // Moved across only, toxiboa is its unmoved figure shifted by whole pixels.
+    const toxiboa = speciesCatalogue.toxiboa?.look;
+    if (!toxiboa) throw new Error('no toxiboa');
+    const { dx, tam } = fitFrame(toxiboa);
+    expect(tam).toBe(toxiboa.tam);
+    const fitted = cells(paintCreature(toxiboa));
+    const unmoved = cells(paintCreature(toxiboa, false, { tam, dx: 0, margin: 0 }));
+    const shifted = unmoved.map((_, i) => unmoved[i - dx] ?? '');
+    for (let i = 0; i < 48 * 48; i++) if (i % 48 >= 2 && i % 48 <= 45) expect(fitted[i]).toBe(shifted[i]);
   });
 });
