@@ -33,8 +33,8 @@ function canvasPixel(selector: string, n: number, x: number, y: number): Promise
 describe('the art gallery', () => {
   it('loads with no console error and shows every tile, look, capsule and creature', async () => {
     const count = (sel: string) => page.$$eval(sel, (els) => els.length);
-    expect(await count('.tiles .card')).toBe(49);
-    expect(await count('.tiles .card canvas')).toBe(49 * 4);
+    expect(await count('.tiles .card')).toBe(50);
+    expect(await count('.tiles .card canvas')).toBe(50 * 4);
     expect(await count('.scenes .card')).toBeGreaterThanOrEqual(6);
     expect(await count('.people .card')).toBe(32);
     expect(await count('.capsules .card')).toBe(3);

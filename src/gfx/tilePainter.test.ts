@@ -22,7 +22,7 @@ function cellPixels(ctx: CanvasRenderingContext2D): string {
   return Array.from(ctx.getImageData(0, 0, 16, 16).data).join(',');
 }
 
-const LEGEND = '.,"*;LT~fSrAE=nRBOYXCMWwD_#mcphbtkxvqgQiejJd:Kl';
+const LEGEND = '.,"*;LT~fSrAE=nRBOYXCMWwD_#mcphbtkxvqzgQiejJd:Kl';
 
 describe('tileHash', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('tileHash', () => {
 
 describe('paintTile on a real canvas', () => {
   it('covers the whole cell for every character of the legend, and paints unknown ones black', () => {
-    expect(LEGEND).toHaveLength(47);
+    expect(LEGEND).toHaveLength(48);
     for (const ch of LEGEND) {
       const d = paintAt([`${ch}`], 0, 0).getImageData(0, 0, 16, 16).data;
       const opaque = d.every((v, i) => i % 4 !== 3 || v === 255);
@@ -218,5 +218,42 @@ describe('layers, border and overlay', () => {
       '.dddddd..dddddd.',
       '.dddddd..dddddd.',
     ]);
+  });
+});
+
+describe('things that stand on the ground around them', () => {
+  /** The tile at (1, 1) of a 3 × 3 map: `ch` in the middle of `around`, with `sides` left and right. */
+  const middle = (ch: string, around: string, sides = around) =>
+    cellPixels(paintAt([around.repeat(3), `${sides}${ch}${sides}`, around.repeat(3)], 1, 1));
+
+  it.each([
+    ['q', '.'],
+    ['q', 'd'],
+    ['J', 'd'],
+    ['J', ':'],
+    ['z', '_'],
+    ['z', ','],
+  ])('%s on "%s": its corner is that ground, its middle the thing', (ch, ground) => {
+    const tile = paintAt([ground.repeat(3), `${ground}${ch}${ground}`, ground.repeat(3)], 1, 1);
+    const plain = paintAt([ground.repeat(3), ground.repeat(3), ground.repeat(3)], 1, 1);
+    expect(pixelAt(tile, 0, 0)).toBe(pixelAt(plain, 0, 0));
+    expect(pixelAt(tile, 7, 7)).not.toBe(pixelAt(plain, 7, 7));
+  });
+
+  it('a statue on wooden floor is painted as before; with no ground around, each keeps its own floor', () => {
+    const walled = (ch: string) => cellPixels(paintAt(['###', `#${ch}#`, '###'], 1, 1));
+    // Water both sides and the wall above leave the floor below as its ground, as in the water gym.
+    expect(cellPixels(paintAt(['###', '~q~', '___'], 1, 1))).toBe(walled('q'));
+    expect(middle('q', '_')).toBe(walled('q'));
+    expect(pixelAt(paintAt(['###', '#q#', '###'], 1, 1), 0, 0)).toBe('#d8b080');
+    expect(pixelAt(paintAt(['###', '#J#', '###'], 1, 1), 0, 0)).toBe('#282038');
+  });
+
+  it('most of the neighbours decide, and on a tie the ones beside it', () => {
+    // Grass left and below, a carpet right, a path above: grass.
+    const tile = paintAt(['.,.', '.qj', '...'], 1, 1);
+    expect(pixelAt(tile, 0, 0)).toBe('#88d070');
+    // Carpet beside, cave floor above and below: the carpet on both sides wins over the cave floor.
+    expect(pixelAt(paintAt([':::', 'jJj', ':::'], 1, 1), 0, 8)).toBe('#7848a8');
   });
 });

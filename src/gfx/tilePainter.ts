@@ -3,7 +3,7 @@ import type { Surface } from '../platform/types';
 import { packColour } from './colour';
 import { makeSurface, type SurfaceAndContext, surfaceFromWords } from './surface';
 import { TILE, TileCell, type TileLookup, type TilePainter, type TileSpot } from './tileCell';
-import { indoorPainters } from './tilesIndoor';
+import { crateOn, indoorPainters, pillarOn, statueOn } from './tilesIndoor';
 import { outdoorPainters } from './tilesOutdoor';
 import { townPainters } from './tilesTown';
 
@@ -15,6 +15,55 @@ export { roofColours } from './tilesTown';
 export const animatedTiles: ReadonlySet<string> = new Set(['~', '*', 'p', 'v', 'l', 'e', '=', 'n']);
 
 const painters: Record<string, TilePainter> = { ...outdoorPainters, ...townPainters, ...indoorPainters };
+
+/** Ground a thing can stand on, and the ground it shows under it (tall grass and flowers show as grass). */
+const GROUND: Readonly<Record<string, string>> = {
+  '.': '.',
+  '"': '.',
+  '*': '.',
+  ',': ',',
+  ';': ';',
+  _: '_',
+  g: 'g',
+  i: 'i',
+  j: 'j',
+  d: 'd',
+  ':': ':',
+};
+
+/** The ground most of the four neighbours stand on; on a tie, the first of left, right, below and above. */
+export function groundBeside(s: TileSpot): string | null {
+  let best: string | null = null;
+  let most = 0;
+  const counts = new Map<string, number>();
+  for (const n of [s.left, s.right, s.down, s.up]) {
+    const ground = GROUND[n];
+    if (!ground) continue;
+    const count = (counts.get(ground) ?? 0) + 1;
+    counts.set(ground, count);
+    if (count > most) {
+      most = count;
+      best = ground;
+    }
+  }
+  return best;
+}
+
+/** Statues, pillars and crates stand on the ground around them; with none around, on their own floor. */
+function standing(thing: (cell: TileCell) => void, alone: TilePainter): TilePainter {
+  return (c, s) => {
+    const ground = groundBeside(s);
+    const under = ground ? painters[ground] : undefined;
+    if (!under) return alone(c, s);
+    under(c, s);
+    thing(c);
+  };
+}
+
+const onOwnFloor = { q: painters.q, J: painters.J, z: painters.z };
+if (onOwnFloor.q) painters.q = standing(statueOn, onOwnFloor.q);
+if (onOwnFloor.J) painters.J = standing(pillarOn, onOwnFloor.J);
+if (onOwnFloor.z) painters.z = standing(crateOn, onOwnFloor.z);
 const BLACK = packColour('#000000');
 
 const cell = new TileCell();

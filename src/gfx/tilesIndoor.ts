@@ -48,6 +48,12 @@ const C = packAll({
   statueBase: '#707078',
   statue: '#a8a8b0',
   statueHead: '#c8c8d0',
+  crateEdge: '#5a3818',
+  crate: '#c89058',
+  crateBoard: '#a87040',
+  crateLight: '#e0b078',
+  crateBrace: '#8a5a30',
+  crateNail: '#3a2410',
   gym: '#b0a898',
   gymLight: '#c8c0b0',
   gymDark: '#908878',
@@ -172,12 +178,35 @@ const furniture: Record<string, TilePainter> = {
     cell.rect(2, 4, 12, 8, mod(s.frame, 2) === 1 ? C.tvOn : C.tvOff);
     cell.rect(3, 13, 10, 2, C.tvStand);
   },
-  q: (cell) => {
-    cell.rect(3, 11, 10, 4, C.statueBase);
-    cell.rect(5, 2, 6, 10, C.statue);
-    cell.rect(6, 1, 4, 3, C.statueHead);
-  },
+  q: statueOn,
+  z: crateOn,
 };
+
+/** The statue alone, over whatever ground was painted first. */
+export function statueOn(cell: TileCell): void {
+  cell.rect(3, 11, 10, 4, C.statueBase);
+  cell.rect(5, 2, 6, 10, C.statue);
+  cell.rect(6, 1, 4, 3, C.statueHead);
+}
+
+/** A wooden crate: a frame of boards round a braced face, nailed at the corners. */
+export function crateOn(cell: TileCell): void {
+  cell.rect(1, 0, 14, 15, C.crateEdge);
+  cell.rect(2, 1, 12, 13, C.crate);
+  cell.rect(2, 1, 12, 2, C.crateBoard);
+  cell.rect(2, 11, 12, 3, C.crateBoard);
+  cell.rect(2, 1, 2, 13, C.crateBoard);
+  cell.rect(12, 1, 2, 13, C.crateBoard);
+  cell.rect(2, 1, 12, 1, C.crateLight);
+  for (let k = 0; k < 8; k++) cell.rect(4 + k, 10 - k, 2, 1, C.crateBrace);
+  for (const [x, y] of [
+    [3, 2],
+    [12, 2],
+    [3, 12],
+    [12, 12],
+  ] as const)
+    cell.dot(x, y, C.crateNail);
+}
 
 function gymFloor(cell: TileCell, s: TileSpot): void {
   cell.fill(C.gym);
@@ -221,6 +250,11 @@ function carpet(cell: TileCell, s: TileSpot): void {
 
 function pillar(cell: TileCell): void {
   cell.fill(C.pillarBack);
+  pillarOn(cell);
+}
+
+/** The pillar alone, over whatever ground was painted first. */
+export function pillarOn(cell: TileCell): void {
   cell.rect(3, 0, 10, 16, C.pillar);
   cell.rect(3, 0, 2, 16, C.pillarLight);
   cell.rect(11, 0, 2, 16, C.pillarShade);
