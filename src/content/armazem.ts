@@ -16,7 +16,7 @@ const corvoBattle: TrainerDef = {
   derrota: 'Impossível! Perdi para uma criança?',
   depois: '',
   flag: 'tr_corvo',
-  look: 'corvo',
+  look: 'selene',
   chefe: true,
 };
 
@@ -38,7 +38,15 @@ export const corvoTalk: Script = async (ctx) => {
   );
 };
 
-const corvo: NpcDef = { id: 'corvo', x: 6, y: 3, dir: 'down', look: 'corvo', hideIf: 'armazem_limpo', talk: corvoTalk };
+const corvo: NpcDef = {
+  id: 'corvo',
+  x: 6,
+  y: 3,
+  dir: 'down',
+  look: 'selene',
+  hideIf: 'armazem_limpo',
+  talk: corvoTalk,
+};
 
 export const armazem: MapDef = {
   nome: 'ARMAZÉM DO PORTO',

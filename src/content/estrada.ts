@@ -78,7 +78,7 @@ export const estrada: MapDef = {
       derrota: 'Finalmente, um desafio de verdade!',
       depois: 'Cure suas feras antes de enfrentar a Liga.',
     }),
-    trainerNpc('est_t3', 14, 7, 'left', 'karateca', {
+    trainerNpc('est_t3', 14, 7, 'left', 'garoto', {
       classe: 'Faixa-preta',
       nome: 'Kaito',
       equipe: [

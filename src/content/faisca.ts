@@ -308,7 +308,7 @@ export const usina: MapDef = {
       derrota: 'A comandante vai ficar furiosa...',
       depois: 'Com a energia da usina, a Eclipse seria imbatível!',
     }),
-    trainerNpc('usina_g3', 7, 6, 'down', 'corvo', {
+    trainerNpc('usina_g3', 7, 6, 'down', 'selene', {
       classe: 'Admin Eclipse',
       nome: 'Corvo',
       equipe: [

@@ -117,7 +117,8 @@ describe('the warehouse and the gym', () => {
     expect(run.ow.npc('corvo')?.hidden).toBe(false);
     const asked = answerBattles('win');
     await talk(run);
-    expect(asked[0]).toMatchObject({ nome: 'Corvo', chefe: true, look: 'corvo', premio: 1200 });
+    // In the look that sets him apart from his grunts.
+    expect(asked[0]).toMatchObject({ nome: 'Corvo', chefe: true, look: 'selene', premio: 1200 });
     expect(run.state.flags).toMatchObject({ armazem_limpo: true, tr_corvo: true });
     expect(run.ow.npc('corvo')?.hidden).toBe(true);
 

@@ -103,7 +103,7 @@ export const ginasio1: MapDef = {
   warps: exitMats('ventania', 5, 5, 5, 13),
   npcs: [
     { id: 'bruna', x: 5, y: 2, dir: 'down', look: 'lider', talk: brunaTalk },
-    trainerNpc('teo', 8, 6, 'left', 'alpinista', {
+    trainerNpc('teo', 8, 6, 'left', 'guarda', {
       classe: 'Alpinista',
       nome: 'Teo',
       equipe: [['pedrico', 8]],

@@ -129,7 +129,7 @@ const pilotTalk: Script = async (ctx) => {
 export function centreMap(to: string, doorX: number, doorY: number, extras: NpcDef[] = []): MapDef {
   const npcs: NpcDef[] = [
     { id: 'enfermeira', x: 4, y: 2, dir: 'down', look: 'enfermeira', talk: nurseTalk },
-    { id: 'piloto', x: 9, y: 6, dir: 'left', look: 'piloto', talk: pilotTalk },
+    { id: 'piloto', x: 9, y: 6, dir: 'left', look: 'alpinista', talk: pilotTalk },
     ...extras,
   ];
   return interiorMap('CENTRO DE FERAS', 'interior', [...centreTiles], exitMats(to, doorX, doorY, 5, 8), npcs);
