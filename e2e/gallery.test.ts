@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LOOKALIKES, TEXT_H, TEXT_SCALES, TEXT_W } from '../tools/gallery/text';
 import { OWN_GLYPHS } from '../src/core/pixelText';
 import { croppedInk, readGlyphGrid } from '../src/testing/glyphGrid';
+import { LOOKALIKES, TEXT_H, TEXT_SCALES, TEXT_W } from '../tools/gallery/text';
 import { browserFixture, shotPath } from './fixture';
 
 const fx = browserFixture();
