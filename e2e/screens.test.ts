@@ -427,7 +427,7 @@ describe('the menu screens in Chromium', () => {
       await player.pick('FECHAR');
       await afterFrames(page, 4);
       await player.press('a');
-      await player.readUntil('O que você deseja?');
+      await player.readUntil('Bem-vindo! Posso ajudar?');
       await player.pick('COMPRAR');
       await player.readUntil('DINHEIRO');
       expect(await player.text()).toContain('$5000');
