@@ -27,6 +27,7 @@ const VIEWPORTS = [
 
 /** The stage's screens, as a player meets them. */
 const SCREENS = [
+  'mist',
   'title',
   'intro',
   'naming',

@@ -52,6 +52,7 @@ export const neblina: MapDef = {
   musica: 'vila',
   borda: 'A',
   cidade: { nome: 'Vila Neblina', x: 4, y: 16 },
+  nevoa: true,
   tiles: [
     'AAAAAAAAAAAAAAAAAAAAAA',
     'AAAEAAAAAAEAAAAAAAAAAA',
@@ -160,6 +161,7 @@ export const ginasio4: MapDef = {
   musica: 'interior',
   borda: '0',
   interior: true,
+  nevoa: true,
   tiles: [
     '############',
     '############',

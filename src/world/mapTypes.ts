@@ -109,6 +109,8 @@ export interface MapDef {
   cidade?: Town;
   caverna?: boolean;
   escuro?: boolean;
+  /** A light mist drifts over the map. */
+  nevoa?: boolean;
   aoPisar?: StepScript;
   aoEntrar?: Script;
 }

@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { random, seededSource, seedRandom } from '../core/random';
+import { screenContext } from '../core/screen';
 import { platform } from '../platform/current';
-import { showcaseMap, startWorld } from '../testing/worldFixtures';
+import { outdoorMap, showcaseMap, startWorld } from '../testing/worldFixtures';
 import { choose } from '../ui/dialogue';
+import type { MapDef } from './mapTypes';
 
 /** Keeps a picture of the screen for a person to look at. */
 function savePng(name: string): string {
@@ -43,6 +45,44 @@ describe('drawing the overworld', () => {
       [60, 80],
     ] as const)
       expect(brightness(game.pixel(x, y))).toBeLessThan(60);
+  });
+});
+
+describe('the mist', () => {
+  const field = (extra: Partial<MapDef> = {}) =>
+    outdoorMap(
+      Array.from({ length: 12 }, () => '.'.repeat(20)),
+      extra,
+    );
+  const screen = () => {
+    const ctx = screenContext();
+    return Buffer.from(ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data);
+  };
+  const brightness = (data: Buffer) => data.reduce((sum, v, i) => (i % 4 === 3 ? sum : sum + v), 0);
+
+  it('pales a misty map and leaves a clear one as it is', async () => {
+    const clear = await startWorld({ campo: field() }, { mapa: 'campo', x: 9, y: 6, dir: 'down' });
+    await clear.game.frames(130);
+    const plain = screen();
+    const misty = await startWorld({ campo: field({ nevoa: true }) }, { mapa: 'campo', x: 9, y: 6, dir: 'down' });
+    await misty.game.frames(130);
+    savePng('overworld-mist');
+    expect(brightness(screen())).toBeGreaterThan(brightness(plain));
+  });
+
+  it('drifts by whole pixels every few steps: the frames between two moves are the same picture', async () => {
+    const { game, ow } = await startWorld(
+      { campo: field({ nevoa: true }) },
+      { mapa: 'campo', x: 9, y: 6, dir: 'down' },
+    );
+    await game.frames(130);
+    // A grass field with no animated tiles: from a step on which the mist moved, the next eleven show it still.
+    while (ow.t % 12 !== 0) await game.frames(1);
+    const first = screen();
+    await game.frames(11);
+    expect(screen().equals(first)).toBe(true);
+    await game.frames(1);
+    expect(screen().equals(first)).toBe(false);
   });
 });
 

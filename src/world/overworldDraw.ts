@@ -1,4 +1,4 @@
-// Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness, bubble,
+// Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness or mist, bubble,
 // saving notice, name banner. Nothing here allocates per frame except the dark map's gradient.
 import { seededSource } from '../core/random';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext, textWidth } from '../core/screen';
@@ -6,6 +6,7 @@ import { tallGrassOverlay } from '../gfx/tilePainter';
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
 import { type Actor, type ActorPos, actorPosInto, roundHalfUp } from './actor';
+import { drawMist } from './mist';
 import { drawPanel, expandText, lastAutosaveTime, pickLang } from './seams';
 import { TALL_GRASS } from './tiles';
 import type { WalkingScene } from './walkingScene';
@@ -170,6 +171,7 @@ export function drawOverworld(scene: WalkingScene): void {
   ctx.globalAlpha = 1;
 
   if (scene.map.escuro) drawDarkness(scene, ctx, cx, cy);
+  if (scene.map.nevoa) drawMist(scene, ctx, cx, cy);
   drawEmote(scene, cx, cy);
   drawSavingNotice(ctx);
   drawNameBanner(scene);

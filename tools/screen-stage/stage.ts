@@ -157,6 +157,11 @@ const TEXT = 'Bem-vindo ao mundo das feras! Aqui vivem criaturas de todo tipo, n
 /** How each screen is reached, from a stack holding only the stage's first scene. */
 const SCREENS: Record<string, (state: GameState) => void> = {
   town: () => enterOverworld(),
+  /** Vila Neblina, under its mist. */
+  mist: (state) => {
+    Object.assign(state, { mapa: 'neblina', x: 10, y: 9, dir: 'down' });
+    enterOverworld();
+  },
   message: () => {
     enterOverworld();
     void showMessages(TEXT);
