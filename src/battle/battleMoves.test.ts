@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandomSource, useMathRandom } from '../core/random';
-import { maxHp, moveOf, party, struggleMove } from './deps';
+import { damageFormula } from './damage';
+import { computeStats, maxHp, moveOf, party, struggleMove } from './deps';
 import { atMenu, fieldOf, perform, pickAction, plainCreature, playUntil, type Rig, setFoe, since } from './testRig';
 import { runOdds } from './turnRules';
 
@@ -234,7 +235,68 @@ describe('what a hit leaves on its user', () => {
   });
 });
 
+describe('the stats a hit uses', () => {
+  // Stats and stages differ on every side, so a swapped stat, stage or burn shows.
+  it.each([
+    ['a physical move: Attack and its stage against Defense and its stage', 'investida', null],
+    ['a special move: Special Attack against Special Defense', 'jatodagua', null],
+    ['a burn halves a physical attack', 'investida', 'brn'],
+    ['a burn leaves a special attack alone', 'jatodagua', 'brn'],
+  ] as const)('%s', async (_, id, status) => {
+    const rig = await fieldOf([plainCreature('pedrico', 30, [id])], ['bolhudo', 30]);
+    const s = rig.scene;
+    const { player, foe } = s;
+    const move = moveOf(id);
+    if (!player || !foe || !move) throw new Error('no field');
+    player.creature.status = status;
+    Object.assign(player.stages, { atk: 1, spa: -1 });
+    Object.assign(foe.stages, { def: 2, spd: -2 });
+    const physical = move.cat === 'fis';
+    const [mine, theirs] = [computeStats(player.creature), computeStats(foe.creature)];
+    always(0.5);
+    const dealt = s.damage(player, foe, move, 1, false);
+    expect(dealt).toBe(
+      damageFormula(
+        {
+          level: 30,
+          power: move.poder,
+          attack: physical ? mine.atk : mine.spa,
+          defense: physical ? theirs.def : theirs.spd,
+          attackStage: physical ? 1 : -1,
+          defenseStage: physical ? 2 : -2,
+          sameType: false,
+          multiplier: 1,
+          critical: false,
+          burned: physical && status === 'brn',
+        },
+        8,
+      ),
+    );
+  });
+
+  it.each([
+    ['a 10% burn does not come at a draw of 0.5', 'brasa', 0.5, false],
+    ['it comes at 0.05', 'brasa', 0.05, true],
+    ['a 10% speed drop does not come at 0.5', 'bolhas', 0.5, false],
+    ['it comes at 0.05', 'bolhas', 0.05, true],
+  ])('a hit’s own effect has its chance: %s', async (_, id, r, comes) => {
+    const rig = await fieldOf([plainCreature('pulim', 30, [id])], ['pulim', 30]);
+    const s = rig.scene;
+    s.foeCreature.hp = 500;
+    always(r);
+    await perform(rig, s.doMove('player', 0, true));
+    expect(id === 'brasa' ? s.foeCreature.status === 'brn' : s.foe?.stages.spe === -1).toBe(comes);
+  });
+});
+
 describe('turn order', () => {
+  it("a trainer's creature weighs its moves; it does not pick at random", async () => {
+    const rig = await fieldOf([plainCreature('folhito', 10)], ['pulim', 2], [['brasilho', 10]]);
+    setFoe(rig.scene, plainCreature('brasilho', 10, ['investida', 'brasa']));
+    always(0.1);
+    expect(rig.scene.foeChoose()).toBe(1);
+  });
+
   const firstUser = (rig: Rig, n: number) => since(rig, n).find((m) => m.includes(' usou '));
   it.each([
     ['priority beats speed', 'pulim', 5, ['ataquerapido'], 'saltarao', 50, null, 'Pulim usou Ataque Rápido!'],

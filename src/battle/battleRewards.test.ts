@@ -61,6 +61,18 @@ describe('capture', () => {
     expect(party()).toHaveLength(6);
   });
 
+  it.each([
+    ['a plain capsule lets a high draw break free', 'capsula', null],
+    ['the legendary capsule catches whatever the draws', 'capsulalumeira', 'caught'],
+  ])('a capsule thrown from the bag counts its own bonus: %s', async (_, item, outcome) => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['lumeon', 50]);
+    gameState().bolsa = { [item]: 1 };
+    setRandomSource(() => 0.9999);
+    rig.answers.push({ button: 'b' });
+    expect(await perform(rig, rig.scene.turn({ kind: 'ball', item }))).toBe(outcome);
+    expect(gameState().bolsa[item]).toBeUndefined();
+  });
+
   it("a capsule cannot be thrown at a trainer's creature", async () => {
     const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5], [['pulim', 5]]);
     gameState().bolsa = { capsula: 3 };
@@ -178,6 +190,22 @@ describe('experience', () => {
     expect(evolutions).toBe(1);
     expect(hero.sp).toBe('fornalhao');
     expect(gameState().capturados).toContain('fornalhao');
+  });
+
+  it('a creature in the evolution set that evolves into nothing now is left as it is', async () => {
+    const hero = plainCreature('lumeon', 50);
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    rig.scene.evolutions.add(hero.uid);
+    await perform(rig, rig.scene.endBattle());
+    expect([hero.sp, sceneStack.top()]).toEqual(['lumeon', rig.scene]);
+  });
+
+  it('a move the creature knows already is not learned again, and nothing is said', async () => {
+    const hero = plainCreature('brasilho', 20, ['arranhao', 'brasa']);
+    const rig = await fieldOf([hero], ['pulim', 5]);
+    const n = rig.messages.length;
+    await perform(rig, rig.scene.learnMove(hero, 'brasa'));
+    expect([hero.golpes.map((g) => g.id), since(rig, n)]).toEqual([['arranhao', 'brasa'], []]);
   });
 
   it('a creature that reached its evolution level and fainted before the end does not evolve then', async () => {

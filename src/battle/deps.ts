@@ -30,6 +30,7 @@ export {
   struggleMove,
   typeColours,
   typeMultiplier,
+  useItemOn,
   xpForLevel,
 } from '../creatures';
 

@@ -20,6 +20,7 @@ import {
   pickLang,
   speciesOf,
   synth,
+  useItemOn,
   xpForLevel,
 } from './deps';
 import { EvolutionScene } from './evolutionScene';
@@ -31,24 +32,14 @@ export async function applyItem(scene: BattleScene, c: Creature, itemId: string)
   if (!item) return;
   const active = scene.player?.creature === c;
   const name = displayName(c);
-  const max = maxHp(c);
   synth.sfx('heal');
-  if (item.tipo === 'cura') {
-    const before = c.hp;
-    c.hp = Math.min(max, c.hp + (item.cura ?? 0));
-    if (active) await scene.animHp();
-    const n = c.hp - before;
-    await scene.msg(pickLang(`${name} recuperou ${n} PV!`, `${name} recovered ${n} HP!`));
-  } else if (item.tipo === 'status') {
-    c.status = null;
-    c.sono = 0;
-    await scene.msg(pickLang(`${name} está curado!`, `${name} is cured!`));
-  } else if (item.tipo === 'reviver') {
-    c.hp = Math.floor(max / 2);
-    if (active) await scene.animHp();
-    await scene.msg(pickLang(`${name} foi reanimado!`, `${name} was revived!`));
-  } else if (item.tipo === 'pp') {
-    for (const slot of c.golpes) slot.pp = Math.min(moveOf(slot.id)?.pp ?? slot.pp, slot.pp + 10);
+  const gained = useItemOn(c, item);
+  if (active && (item.tipo === 'cura' || item.tipo === 'reviver')) await scene.animHp();
+  if (item.tipo === 'cura')
+    await scene.msg(pickLang(`${name} recuperou ${gained} PV!`, `${name} recovered ${gained} HP!`));
+  else if (item.tipo === 'status') await scene.msg(pickLang(`${name} está curado!`, `${name} is cured!`));
+  else if (item.tipo === 'reviver') await scene.msg(pickLang(`${name} foi reanimado!`, `${name} was revived!`));
+  else if (item.tipo === 'pp') {
     await scene.msg(pickLang(`Os PP de ${name} foram recuperados!`, `${name}'s PP was restored!`));
   }
   if (active) {

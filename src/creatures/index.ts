@@ -3,6 +3,7 @@ export * from './checkCatalogues';
 export * from './creature';
 export * from './effects';
 export * from './items';
+export * from './itemUse';
 export * from './look';
 export * from './moves';
 export * from './species';

@@ -80,8 +80,8 @@ describe('field uses', () => {
     expect([c.hp, c.status]).toEqual([9, 'psn']);
   });
 
-  it('a repel while one is active uses nothing; once it has run out a new one starts', async () => {
-    gameState().repelente = 4;
+  it('a repel while one is active, a single step left, uses nothing; once it has run out a new one starts', async () => {
+    gameState().repelente = 1;
     void open({ repelente: 2 });
     await use('repelente');
     expect(gameState().bolsa.repelente).toBe(2);

@@ -18,15 +18,14 @@ import {
   itemDescription,
   itemName,
   itemOf,
-  maxHp,
   menuRow,
-  moveOf,
   pickLang,
   removeItem,
   say,
   sceneStack,
   showMessages,
   synth,
+  useItemOn,
   wrapText,
 } from './seams';
 
@@ -81,30 +80,13 @@ async function useInField(id: string): Promise<void> {
   removeItem(id);
   synth.sfx('heal');
   const name = displayName(c);
-  switch (item.tipo) {
-    case 'cura': {
-      const before = c.hp;
-      c.hp = Math.min(maxHp(c), c.hp + (item.cura ?? 0));
-      const gained = c.hp - before;
-      await showMessages(pickLang(`${name} recuperou ${gained} PV!`, `${name} recovered ${gained} HP!`));
-      break;
-    }
-    case 'status':
-      c.status = null;
-      c.sono = 0;
-      await showMessages(pickLang(`${name} está curado!`, `${name} is cured!`));
-      break;
-    case 'reviver':
-      c.hp = Math.floor(maxHp(c) / 2);
-      await showMessages(pickLang(`${name} foi reanimado!`, `${name} was revived!`));
-      break;
-    case 'pp':
-      for (const slot of c.golpes) {
-        const move = moveOf(slot.id);
-        if (move) slot.pp = Math.min(move.pp, slot.pp + 10);
-      }
-      await showMessages(pickLang(`Os PP de ${name} foram recuperados!`, `${name}'s PP was restored!`));
-      break;
+  const gained = useItemOn(c, item);
+  if (item.tipo === 'cura')
+    await showMessages(pickLang(`${name} recuperou ${gained} PV!`, `${name} recovered ${gained} HP!`));
+  else if (item.tipo === 'status') await showMessages(pickLang(`${name} está curado!`, `${name} is cured!`));
+  else if (item.tipo === 'reviver') await showMessages(pickLang(`${name} foi reanimado!`, `${name} was revived!`));
+  else if (item.tipo === 'pp') {
+    await showMessages(pickLang(`Os PP de ${name} foram recuperados!`, `${name}'s PP was restored!`));
   }
 }
 

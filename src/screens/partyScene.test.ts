@@ -19,6 +19,7 @@ describe('item targets', () => {
   const full = testCreature('pulim');
   const hurt = testCreature('pulim', { hp: 10 });
   const fainted = testCreature('pulim', { hp: 0 });
+  const lastHp = testCreature('pulim', { hp: 1 });
   const paralysed = testCreature('pulim', { status: 'par' });
   const burned = testCreature('pulim', { status: 'brn' });
   const tired = testCreature('pulim', { golpes: [{ id: 'investida', pp: 3 }] });
@@ -28,6 +29,7 @@ describe('item targets', () => {
     ['pocao', fainted, false],
     ['reviver', hurt, false],
     ['reviver', fainted, true],
+    ['reviver', lastHp, false],
     ['antiparalisia', paralysed, true],
     ['antiparalisia', burned, false],
     ['curatotal', burned, true],

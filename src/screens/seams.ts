@@ -32,6 +32,7 @@ export {
   moveOf,
   type Species,
   speciesInDexOrder,
+  useItemOn,
   xpForLevel,
 } from '../creatures';
 export {

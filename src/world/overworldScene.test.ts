@@ -81,6 +81,46 @@ describe('trainer sight', () => {
     expect(battles.trainers).toHaveLength(1);
   });
 
+  it.each([
+    ['a beaten trainer', {}, { tr_t: true }],
+    ['a trainer who is not there', { hideIf: 'gone' }, { gone: true }],
+  ])('%s never battles the hero who walks into its sight', async (_, extra, flags) => {
+    const battles = trackBattles('win');
+    const map = row('......', 4);
+    map.npcs = map.npcs.map((n) => ({ ...n, ...extra }));
+    const { game, settle } = await startWorld(
+      { r: map },
+      { mapa: 'r', x: 5, y: 1, dir: 'down' },
+      { equipe: party(), flags },
+    );
+    game.hold('down');
+    await game.frames(8);
+    game.release('down');
+    await settle();
+    expect(battles.trainers).toEqual([]);
+  });
+
+  it.each([
+    ['right', 1, 2, 4, 2, 'left'],
+    ['left', 6, 2, 3, 2, 'right'],
+    ['down', 3, 0, 3, 3, 'up'],
+    ['up', 3, 4, 3, 1, 'down'],
+  ] as const)('a trainer facing %s that spots the hero has him turn to face it', async (dir, tx, ty, hx, hy, faced) => {
+    trackBattles('win');
+    const trainer = trainerNpc('t', tx, ty, dir, 'garoto', {
+      ...trainerFields,
+      visao: 4,
+      intro: '',
+      derrota: '',
+      depois: '',
+    });
+    const map = outdoorMap(['........', '........', '........', '........', '........'], { npcs: [trainer] });
+    const { ow, settle } = await startWorld({ r: map }, { mapa: 'r', x: hx, y: hy, dir: 'down' }, { equipe: party() });
+    expect(ow.checkTrainers()).toBe(true);
+    await settle();
+    expect(ow.player.dir).toBe(faced);
+  });
+
   it('after a step script that answers at once, the hero takes no further step before the trainer sees him', async () => {
     const battles = trackBattles('win');
     const map = { ...row('......', 4), aoPisar: () => false };
@@ -201,6 +241,9 @@ describe('wild encounters', () => {
   });
 
   it.each([
+    ['a step script that handles the step keeps the grass quiet', {}, meadow({ aoPisar: () => true }), 0],
+    ['one that lets it pass does not', {}, meadow({ aoPisar: () => false }), 1],
+    ['plain ground meets nothing', {}, meadow({ tiles: ['TTTTTTT', 'T.....T', 'TTTTTTT'] }), 0],
     ['a repel with two steps left keeps the first step free', { repelente: 2 }, meadow(), 0],
     ['the step on which a repel wears off may meet one', { repelente: 1 }, meadow(), 1],
     ['cave floor outside a cave meets nothing', {}, meadow({ tiles: ['TTTTTTT', 'T.:::.T', 'TTTTTTT'] }), 0],
@@ -239,7 +282,7 @@ describe('after a battle', () => {
     expect(await script(ow.battleWild('pulim', 3))).toBe('lose');
     expect(state).toMatchObject({ dinheiro: 500, mapa: 'centre', x: 4, y: 4, dir: 'up' });
     expect(ow.player).toMatchObject({ x: 4, y: 4, dir: 'up' });
-    expect(state.equipe[0]?.hp).toBeGreaterThan(0);
+    expect(state.equipe[0]?.hp).toBe(healthy.hp);
     expect(shownTexts).toHaveLength(3);
   });
 
@@ -484,6 +527,14 @@ describe('talking and scripts', () => {
     expect(shownTexts).toHaveLength(2);
   });
 
+  it('a gift of one item names it alone; of more, with the count', async () => {
+    const { ow, state, script } = await startWorld({ f: outdoorMap(['...']) }, { mapa: 'f', x: 1, y: 0 });
+    await script(ow.giveItem('pocao'));
+    await script(ow.giveItem('pocao', 2));
+    expect(shownTexts).toEqual([`Léo obteve ${itemName('pocao')}!`, `Léo obteve 2x ${itemName('pocao')}!`]);
+    expect(state.bolsa.pocao).toBe(4);
+  });
+
   it('unknown ids make npc, moveNpc and face do nothing', async () => {
     const { ow } = await startWorld({ f: outdoorMap(['...']) }, { mapa: 'f', x: 1, y: 0 });
     expect(ow.npc('ghost')).toBeNull();
@@ -538,13 +589,17 @@ describe('talking and scripts', () => {
     const { game, ow, settle } = await startWorld({ out: outside, in: inside }, { mapa: 'out', x: 1, y: 2, dir: 'up' });
 
     ow.busy = true;
-    void ow.movePlayer(['up']);
-    await game.frames(10);
+    await game.frames(1);
+    void ow.movePlayer(['up', 'up']);
+    await game.frames(30);
+    expect([ow.mapId, ow.player.y]).toEqual(['out', 0]);
+    void ow.movePlayer(['down']);
+    await game.frames(20);
     ow.busy = false;
-    expect([ow.mapId, ow.player.y]).toEqual(['out', 1]);
 
+    // Turned to face the door, then one step onto it.
     game.hold('up');
-    await game.frames(8);
+    await game.frames(16);
     game.release('up');
     await settle();
     expect([ow.mapId, ow.player.x, ow.player.y, ow.player.dir, entered]).toEqual(['in', 1, 1, 'up', 1]);

@@ -46,12 +46,17 @@ describe('the hero walking', () => {
     expect(ow.player).toMatchObject({ x: 1, moving: true });
   });
 
-  it('walking into a wall bumps at most once every 18 steps', async () => {
+  it('walking into a wall bumps at once, then once every 18 steps', async () => {
     const { game, ow } = await startWorld({ f: field }, { mapa: 'f', x: 1, y: 1, dir: 'up' });
     game.hold('up');
-    await game.frames(40);
+    const at: number[] = [];
+    for (let step = 0; step < 60; step++) {
+      const before = bumps();
+      await game.frames(1);
+      if (bumps() > before) at.push(step);
+    }
     expect(ow.player).toMatchObject({ x: 1, y: 1, dir: 'up' });
-    expect(bumps()).toBe(3);
+    expect(at.slice(1).map((s, i) => s - (at[i] ?? 0))).toEqual([18, 18, 18]);
   });
 
   it.each([
@@ -164,6 +169,21 @@ describe('people moving', () => {
       ['wait', before + 5],
       ['walk', before + 5],
     ]);
+  });
+
+  it('a wanderer takes 10 steps over each tile it walks', async () => {
+    const map = { ...field, npcs: [wandererNpc('w', 5, 2, 'garoto', 'Oi')] };
+    const { game, ow } = await startWorld({ f: map }, { mapa: 'f', x: 10, y: 6, dir: 'down' });
+    const w = ow.npcs[0];
+    if (!w) throw new Error('no wanderer');
+    await game.until(() => w.moving, 2000);
+    // The step it set off in counts: it moved a tenth of the way already.
+    let steps = 1;
+    while (w.moving) {
+      await game.frames(1);
+      steps += 1;
+    }
+    expect(steps).toBe(10);
   });
 
   it('a wanderer stays within 2 tiles of home and never steps on a ledge', async () => {
