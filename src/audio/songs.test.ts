@@ -3,23 +3,24 @@ import { noteFrequency, parseNotes, type Song, stepSeconds, tokens } from './not
 import { jingleCatalogue, songCatalogue } from './songs';
 
 type Bass = 'octaves' | 'pairs' | 'held' | 'any';
-// id, bpm, melody [vol, steps, notes], bass [vol, steps, notes], pass seconds, bass rule
-const songRows: [string, number, [number, number, number], [number, number, number], number, Bass][] = [
-  ['title', 112, [0.06, 104, 37], [0.12, 96, 45], 27.86, 'held'],
-  ['vila', 100, [0.05, 64, 28], [0.12, 63, 31], 19.2, 'held'],
-  ['rota', 132, [0.05, 72, 28], [0.12, 64, 61], 16.36, 'pairs'],
-  ['cidade', 108, [0.05, 60, 22], [0.12, 60, 29], 16.67, 'held'],
-  ['interior', 96, [0.04, 32, 15], [0.1, 32, 8], 10, 'held'],
-  ['batalha', 168, [0.05, 64, 48], [0.13, 64, 64], 11.43, 'octaves'],
-  ['lider', 176, [0.05, 60, 29], [0.13, 64, 64], 10.91, 'octaves'],
-  ['vitoria', 140, [0.05, 44, 19], [0.12, 40, 10], 9.43, 'held'],
+// id, bpm, melody [vol, steps], bass [vol, steps], pass seconds, bass rule: the levels and lengths the songs keep;
+// how many notes fill them is the composition's
+const songRows: [string, number, [number, number], [number, number], number, Bass][] = [
+  ['title', 112, [0.06, 104], [0.12, 96], 27.86, 'held'],
+  ['vila', 100, [0.05, 64], [0.12, 63], 19.2, 'held'],
+  ['rota', 132, [0.05, 72], [0.12, 64], 16.36, 'pairs'],
+  ['cidade', 108, [0.05, 60], [0.12, 60], 16.67, 'held'],
+  ['interior', 96, [0.04, 32], [0.1, 32], 10, 'held'],
+  ['batalha', 168, [0.05, 64], [0.13, 64], 11.43, 'octaves'],
+  ['lider', 176, [0.05, 60], [0.13, 64], 10.91, 'octaves'],
+  ['vitoria', 140, [0.05, 44], [0.12, 40], 9.43, 'held'],
 ];
 // id, bpm, melody, bass, pass seconds, final melody note, final bass note
-const jingleRows: [string, number, [number, number, number], [number, number, number], number, string, string][] = [
-  ['cura', 150, [0.06, 12, 6], [0.12, 12, 4], 2.4, 'C6', 'C4'],
-  ['nivel', 180, [0.06, 10, 5], [0.1, 10, 3], 1.67, 'G5', 'G3'],
-  ['captura', 150, [0.06, 18, 8], [0.12, 18, 7], 3.6, 'C6', 'C4'],
-  ['insignia', 130, [0.06, 24, 8], [0.12, 24, 5], 5.54, 'C6', 'C4'],
+const jingleRows: [string, number, [number, number], [number, number], number, string, string][] = [
+  ['cura', 150, [0.06, 12], [0.12, 12], 2.4, 'C6', 'C4'],
+  ['nivel', 180, [0.06, 10], [0.1, 10], 1.67, 'G5', 'G3'],
+  ['captura', 150, [0.06, 18], [0.12, 18], 3.6, 'C6', 'C4'],
+  ['insignia', 130, [0.06, 24], [0.12, 24], 5.54, 'C6', 'C4'],
 ];
 
 const range = (lo: string, hi: string) => [noteFrequency(lo) - 0.01, noteFrequency(hi) + 0.01] as const;
@@ -32,8 +33,13 @@ function checkShape(song: Song, bpm: number, loop: boolean, mel: number[], bas: 
   expect(song.ch.map((c) => c.wave)).toEqual(['square', 'triangle']);
   const [m, b] = song.ch.map(parseNotes);
   if (!m || !b) throw new Error('two channels expected');
-  expect([m.vol, m.steps, m.evs.length]).toEqual(mel);
-  expect([b.vol, b.steps, b.evs.length]).toEqual(bas);
+  expect([m.vol, m.steps]).toEqual(mel);
+  expect([b.vol, b.steps]).toEqual(bas);
+  // Each channel has notes, and every one ends within the channel's pass.
+  for (const c of [m, b]) {
+    expect(c.evs.length).toBeGreaterThan(0);
+    expect(c.evs.every((e) => e.start >= 0 && e.start + e.len <= c.steps)).toBe(true);
+  }
   expect(Math.max(m.steps, b.steps) * stepSeconds(bpm)).toBeCloseTo(pass, 2);
   for (const [c, [lo, hi]] of [
     [m, MELODY],
@@ -56,7 +62,7 @@ describe('song catalogue', () => {
   });
 
   it.each(songRows)(
-    '%s keeps its tempo, channels, counts, registers and bass rule',
+    '%s keeps its tempo, channels, levels, length, registers and bass rule',
     (id, bpm, mel, bas, pass, rule) => {
       const song = songCatalogue[id as keyof typeof songCatalogue];
       const [, b] = checkShape(song, bpm, true, mel, bas, pass);
@@ -78,7 +84,7 @@ describe('song catalogue', () => {
   );
 
   it.each(jingleRows)(
-    'jingle %s keeps its counts and ends on a held chord then two rests',
+    'jingle %s keeps its length and ends on a held chord then two rests',
     (id, bpm, mel, bas, pass, top, low) => {
       const song = jingleCatalogue[id as keyof typeof jingleCatalogue];
       const [m, b] = checkShape(song, bpm, false, mel, bas, pass);

@@ -12,7 +12,11 @@ const learned = new Set(species.flatMap(([, s]) => s.golpes.map(([, id]) => id))
 describe('catalogue integrity', () => {
   it.each<[string, () => unknown, unknown]>([
     ['every cross-reference resolves', () => checkCatalogues(), []],
-    ['dex numbers are 1 to 41, each once', () => species.map(([, s]) => s.id).sort((a, b) => a - b), range(1, 41)],
+    [
+      'dex numbers run from 1 with no gap, each once',
+      () => species.map(([, s]) => s.id).sort((a, b) => a - b),
+      range(1, species.length),
+    ],
     [
       'learnsets ascend',
       () => species.filter(([, s]) => s.golpes.some(([l], i) => i > 0 && l < (s.golpes[i - 1]?.[0] ?? 0))),

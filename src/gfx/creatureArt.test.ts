@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { speciesInDexOrder } from '../creatures/species';
+import { speciesCatalogue, speciesInDexOrder } from '../creatures/species';
 import { installCanvasPlatform, pixelAt } from '../testing/canvas';
 import { clearCreatureArt, creatureArt } from './creatureArt';
 import { paintCreature } from './creaturePainter';
@@ -9,7 +9,7 @@ beforeAll(installCanvasPlatform);
 describe('creatureArt', () => {
   it('gives every species a 48 × 48 front and back and a 24 × 24 icon, generated once', () => {
     clearCreatureArt();
-    expect(speciesInDexOrder).toHaveLength(41);
+    expect(speciesInDexOrder.map(([id]) => id).sort()).toEqual(Object.keys(speciesCatalogue).sort());
     for (const [id] of speciesInDexOrder) {
       const art = creatureArt(id);
       expect([art.front.width, art.front.height, art.back.width, art.icon.width, art.icon.height]).toEqual([

@@ -95,7 +95,8 @@ describe('personSprites', () => {
     expect(personSprites({ ...personLooks.mae, shirt: '#000000' })).not.toBe(personSprites(personLooks.mae));
     expect(personLookOf('ninguem')).toBe(personLooks.garoto);
     expect(personLookOf('toString')).toBe(personLooks.garoto);
-    expect(Object.keys(personLooks)).toHaveLength(31);
+    // The fall-back never stands in for a look of the table.
+    for (const [id, look] of Object.entries(personLooks)) expect(personLookOf(id), id).toBe(look);
   });
 });
 

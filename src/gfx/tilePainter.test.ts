@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installCanvasPlatform, nodeContext, pixelAt, pixelRows } from '../testing/canvas';
+import { tileLegend } from '../world/tiles';
 import { tileHash } from './tileHash';
 import { animatedTiles, borderTile, paintMapLayer, paintTile, tallGrassOverlay } from './tilePainter';
 
@@ -22,7 +23,8 @@ function cellPixels(ctx: CanvasRenderingContext2D): string {
   return Array.from(ctx.getImageData(0, 0, 16, 16).data).join(',');
 }
 
-const LEGEND = '.,"*;LT~fSrAE=nRBOYXCMWwD_#mcphbtkxvqzgQiejJd:Kl';
+/** Every character the maps may use, as the walking rules list them. */
+const LEGEND = Object.keys(tileLegend);
 
 describe('tileHash', () => {
   it.each([
@@ -38,7 +40,6 @@ describe('tileHash', () => {
 
 describe('paintTile on a real canvas', () => {
   it('covers the whole cell for every character of the legend, and paints unknown ones black', () => {
-    expect(LEGEND).toHaveLength(48);
     for (const ch of LEGEND) {
       const d = paintAt([`${ch}`], 0, 0).getImageData(0, 0, 16, 16).data;
       const opaque = d.every((v, i) => i % 4 !== 3 || v === 255);

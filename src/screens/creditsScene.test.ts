@@ -3,6 +3,7 @@ import { input } from '../core/input';
 import { sceneStack } from '../core/scene';
 import { scaleFactor, screenContext } from '../core/screen';
 import { makeCreature } from '../creatures/creature';
+import { speciesCatalogue } from '../creatures/species';
 import {
   CreditsScene,
   creditLines,
@@ -50,16 +51,27 @@ const toRoll = async () => {
 };
 
 describe('the credits text', () => {
-  it('holds 31 lines in the order of the ending, with its seven headings', () => {
-    expect(creditLines).toHaveLength(31);
+  it('reads in the order of the ending: title, tagline, sections of a heading and a line or two, the thanks', () => {
     expect(creditsText.split('(')).toEqual(creditLines);
-    expect(creditLines.slice(0, 2)).toEqual(['LUMEIRA', 'Kelmora']);
-    const headings = creditLines.filter((l) => l.startsWith('— ') && l.endsWith(' —'));
-    expect(headings).toHaveLength(7);
-    expect(creditLines).toContain('Bruna · Marina · Raí · Selene');
-    expect(creditLines).toContain('Tito · Íris');
+    expect(creditLines.slice(0, 3)).toEqual(['LUMEIRA', 'Kelmora', '']);
     expect(creditLines.slice(-3)).toEqual(['', '', 'OBRIGADO POR JOGAR!']);
-    expect(ROLL_STEPS).toBe(818);
+    const heading = (l: string) => l.startsWith('— ') && l.endsWith(' —');
+    // After the tagline and its blank line: each section a heading, one or two lines under it, a blank line.
+    const body = creditLines.slice(creditLines.indexOf('', 3) + 1, -3);
+    const sections = body
+      .join('\n')
+      .split('\n\n')
+      .map((part) => part.split('\n'));
+    for (const [first, ...rest] of sections) {
+      expect(heading(first ?? ''), first).toBe(true);
+      expect(rest.length >= 1 && rest.length <= 2 && !rest.some((l) => l === '' || heading(l)), first).toBe(true);
+    }
+    expect(sections.map(([, ...rest]) => rest.join(' '))).toEqual(
+      expect.arrayContaining(['Bruna · Marina · Raí · Selene', 'Tito · Íris', 'Corvo · Nyx']),
+    );
+    // The pixel-art line counts the creatures the catalogue holds.
+    expect(creditLines).toContain(`As ${Object.keys(speciesCatalogue).length} feras são desenhadas por código`);
+    expect(ROLL_STEPS).toBe(creditLines.length * 18 + 260);
   });
 
   it('gives each line, blank ones too, its 18 pixels, scrolling up three quarters of a pixel a step', () => {

@@ -84,11 +84,11 @@ describe('trainer sight', () => {
   it.each([
     ['a beaten trainer', {}, { tr_t: true }],
     ['a trainer who is not there', { hideIf: 'gone' }, { gone: true }],
-  ])('%s never battles the hero who walks into its sight', async (_, extra, flags) => {
+  ])('%s never spots the hero who walks into its sight', async (_, extra, flags) => {
     const battles = trackBattles('win');
     const map = row('......', 4);
     map.npcs = map.npcs.map((n) => ({ ...n, ...extra }));
-    const { game, settle } = await startWorld(
+    const { game, ow, settle } = await startWorld(
       { r: map },
       { mapa: 'r', x: 5, y: 1, dir: 'down' },
       { equipe: party(), flags },
@@ -97,7 +97,7 @@ describe('trainer sight', () => {
     await game.frames(8);
     game.release('down');
     await settle();
-    expect(battles.trainers).toEqual([]);
+    expect([battles.trainers, shownTexts, ow.npcs[0]?.x]).toEqual([[], [], 1]);
   });
 
   it.each([
