@@ -1,6 +1,6 @@
 // The named sound effects: swept tones and high-passed noise bursts, mixed straight into the master gain.
 import { seededSource } from '../core/random';
-import type { AudioOut, NodeOut } from './output';
+import { type AudioOut, GLIDE, type NodeOut } from './output';
 
 type Part =
   | { kind: 'tone'; wave: OscillatorType; f0: number; f1: number; dur: number; level: number; delay: number }
@@ -82,7 +82,9 @@ export function sweepTone(
   osc.type = wave;
   osc.frequency.setValueAtTime(f0, t);
   osc.frequency.exponentialRampToValueAtTime(Math.max(20, f1), t + dur);
-  gain.gain.setValueAtTime(level, t);
+  // A few milliseconds of rise: a tone that starts at its full level clicks.
+  gain.gain.setValueAtTime(0, t);
+  gain.gain.linearRampToValueAtTime(level, t + GLIDE);
   gain.gain.exponentialRampToValueAtTime(0.001, t + dur);
   osc.connect(gain);
   gain.connect(out);
@@ -114,7 +116,8 @@ export function noiseBurst(
   filter.type = 'highpass';
   filter.frequency.value = cutoff;
   const gain = ctx.createGain();
-  gain.gain.value = level;
+  gain.gain.setValueAtTime(0, t);
+  gain.gain.linearRampToValueAtTime(level, t + GLIDE);
   source.connect(filter);
   filter.connect(gain);
   gain.connect(out);

@@ -6,6 +6,21 @@ export interface ParamOut {
   setValueAtTime(value: number, time: number): unknown;
   linearRampToValueAtTime(value: number, time: number): unknown;
   exponentialRampToValueAtTime(value: number, time: number): unknown;
+  cancelScheduledValues(time: number): unknown;
+}
+
+/** A level that jumps clicks: where a level must change at once, it glides there over this long instead. */
+export const GLIDE = 0.005;
+
+/**
+ * A straight glide from `from`, the level the param has now, to `to`, dropping what was scheduled after now. The
+ * caller knows the level from what it scheduled: a param's own report lags the audio, and Chromium's hold of the
+ * level where it stands drops a level held after a ramp to near nothing.
+ */
+export function glideTo(param: ParamOut, from: number, to: number, now: number): void {
+  param.cancelScheduledValues(now);
+  param.setValueAtTime(from, now);
+  param.linearRampToValueAtTime(to, now + GLIDE);
 }
 
 export interface NodeOut {

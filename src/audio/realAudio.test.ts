@@ -4,11 +4,12 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { effectCatalogue } from './effects';
-import type { EffectMeasure, Measure } from './testing/pageRender';
+import type { EffectMeasure, Jump, Measure } from './testing/pageRender';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const effects = Object.keys(effectCatalogue);
 let report: { songs: Record<string, Measure>; fx: Record<string, EffectMeasure> } = { songs: {}, fx: {} };
+let cuts: Jump[] = [];
 let close = async () => {};
 
 describe.skipIf(!existsSync(executablePath))('rendered with real Web Audio', () => {
@@ -32,6 +33,10 @@ describe.skipIf(!existsSync(executablePath))('rendered with real Web Audio', () 
       (names) => (globalThis as unknown as { renderAll(n: string[]): Promise<typeof report> }).renderAll(names),
       effects,
     );
+    cuts = await page.evaluate(
+      (names) => (globalThis as unknown as { measureJumps(n: string[]): Promise<Jump[]> }).measureJumps(names),
+      effects,
+    );
   }, 60_000);
   afterAll(() => close());
 
@@ -47,6 +52,11 @@ describe.skipIf(!existsSync(executablePath))('rendered with real Web Audio', () 
     // rests that must be heard as silence: the leader's melody over its last half bar, the jingles' endings
     expect(report.songs['lider melody']?.silentSteps).toEqual([60, 61, 62, 63]);
     expect(report.songs['cura together']?.silentSteps).toEqual([10, 11]);
+  });
+
+  it('a song changed or cut by a jingle, the sound switched and an effect begun jump no more than the sound does', () => {
+    expect(cuts.length).toBe(8 + effects.length);
+    for (const j of cuts) expect({ what: j.what, over: j.step > j.own }).toEqual({ what: j.what, over: false });
   });
 
   it.each(effects)('effect %s sounds at once, stays below clipping and dies away', (name) => {

@@ -93,7 +93,7 @@ describe('sequencer', () => {
 });
 
 describe('music', () => {
-  it('ignores the id already playing and restarts from step 0 on another, cutting the old notes at once', async () => {
+  it('ignores the id already playing and restarts from step 0 on another; the old notes glide out in 5 ms, as a cut clicks', async () => {
     const rig = await started();
     await rig.advance(2000);
     const before = rig.audio.oscillators.length;
@@ -104,10 +104,26 @@ describe('music', () => {
     const cut = rig.live();
     const now = rig.audio.currentTime;
     rig.synth.music('rota');
-    for (const o of cut) {
-      expect(o.stopAt).toBe(now);
-      expect(o.disconnected).toBe(true);
+    const sounding = cut.filter((o) => (o.startAt ?? 0) <= now);
+    const toCome = cut.filter((o) => (o.startAt ?? 0) > now);
+    expect([sounding.length > 0, toCome.length > 0]).toEqual([true, true]);
+    // A note still to come never starts; one sounding glides to silence from the level its envelope has now.
+    for (const o of toCome) expect(o.stopAt).toBe(now);
+    for (const o of sounding) {
+      expect(o.stopAt).toBeCloseTo(now + 0.005, 9);
+      const [cancel, from, glide] = o.gainStage.gain.events.slice(-3);
+      expect([cancel, glide]).toEqual([
+        ['cancel', 0, now],
+        ['linear', 0, now + 0.005],
+      ]);
+      const held = o.gainStage.gain.events[1]?.[1] ?? 0;
+      const ends = (o.gainStage.gain.events[2]?.[2] ?? 0) > now;
+      expect(from).toEqual(['set', ends ? held : from?.[1], now]);
+      expect(from?.[1]).toBeGreaterThan(0);
+      expect(o.disconnected).toBe(false);
     }
+    await rig.advance(10);
+    for (const o of cut) expect(o.disconnected).toBe(true);
     const rota = rig.notesSince(before);
     expect(rota).toHaveLength(28 + 61);
     expect(Math.min(...rota.map((o) => o.startAt ?? 0))).toBeCloseTo(now + 0.05, 9);
@@ -153,7 +169,7 @@ describe('music', () => {
     expect(rig.audio.gains.filter((g) => g.outputs.includes(rig.audio.destination))).toHaveLength(1);
   });
 
-  it('sound off silences the master at once while the song keeps its place', async () => {
+  it('sound off glides the master to silence in 5 ms, as a jump clicks, while the song keeps its place', async () => {
     const rig = synthRig();
     rig.synth.setEnabled(false);
     rig.synth.unlock();
@@ -163,9 +179,20 @@ describe('music', () => {
     rig.synth.music('vila');
     await rig.advance(vilaPass * 1000);
     expect(rig.notesSince(0)).toHaveLength(2 * vilaNotes);
+    const now = rig.audio.currentTime;
     rig.synth.setEnabled(true);
-    expect(master?.gain.value).toBe(0.9);
+    expect(master?.gain.events).toEqual([
+      ['cancel', 0, now],
+      ['set', 0, now],
+      ['linear', 0.9, now + 0.005],
+    ]);
     expect(rig.synth.loopIndex).toBe(2);
+    // Switched off again halfway through the glide: from where the level is, back to silence.
+    rig.clock.advance(2.5);
+    rig.synth.setEnabled(false);
+    const [set, glide] = master?.gain.events.slice(-2) ?? [];
+    expect([set?.[0], set?.[1], set?.[2]]).toEqual(['set', expect.closeTo(0.45, 9), expect.closeTo(now + 0.0025, 9)]);
+    expect([glide?.[0], glide?.[1], glide?.[2]]).toEqual(['linear', 0, expect.closeTo(now + 0.0075, 9)]);
   });
 });
 
@@ -178,7 +205,7 @@ describe('jingle', () => {
     void rig.synth.jingle('cura').then(() => {
       done = true;
     });
-    expect(old.every((o) => o.stopAt === 4)).toBe(true);
+    expect(old.every((o) => o.stopAt === 4 || o.stopAt === 4.005)).toBe(true);
     const mark = rig.audio.oscillators.length;
     expect(rig.notesSince(mark - 10)).toHaveLength(10);
     expect(rig.synth.timer).toBeNull();
@@ -249,7 +276,7 @@ describe('jingle', () => {
 });
 
 describe('sound effects', () => {
-  it('glide a tone exponentially and fade it to 0.001, each part after its delay', async () => {
+  it('glide a tone exponentially and fade it to 0.001, each part after its delay and a 5 ms rise, as a jump clicks', async () => {
     const rig = await started(null);
     rig.synth.sfx('shake');
     const [a, b] = rig.audio.oscillators;
@@ -259,7 +286,8 @@ describe('sound effects', () => {
       ['exp', 200, t + 0.06],
     ]);
     expect(a?.gainStage.gain.events).toEqual([
-      ['set', 0.06, t],
+      ['set', 0, t],
+      ['linear', 0.06, t + 0.005],
       ['exp', 0.001, t + 0.06],
     ]);
     expect(a?.stopAt).toBeCloseTo(t + 0.08, 9);

@@ -4,7 +4,7 @@
 import { platform } from '../platform/current';
 import { isEffectName, playEffect } from './effects';
 import { type ParsedChannel, parseNotes, type Song, stepSeconds, type Wave } from './notes';
-import type { AudioOut, GainOut, OscillatorOut } from './output';
+import { type AudioOut, type GainOut, GLIDE, glideTo, type OscillatorOut } from './output';
 import { jingleCatalogue, songCatalogue } from './songs';
 
 const MASTER_ON = 0.9;
@@ -30,6 +30,23 @@ function lookUp(table: Readonly<Record<string, Song>>, id: string): Song | null 
   return Object.hasOwn(table, id) ? (table[id] ?? null) : null;
 }
 
+interface NoteEnvelope {
+  gain: GainOut;
+  start: number;
+  dur: number;
+  vol: number;
+}
+
+/** A note's level at a time, by its envelope: a 10 ms rise, held, and a fall over its last 40 ms. */
+function levelAt({ start, dur, vol }: NoteEnvelope, time: number): number {
+  const at = time - start;
+  const hold = Math.max(0.02, dur - 0.04);
+  if (at <= 0 || at >= dur) return 0;
+  if (at < 0.01) return (vol * at) / 0.01;
+  if (at < hold) return vol;
+  return (vol * (dur - at)) / (dur - hold);
+}
+
 export class Synth {
   ctx: AudioOut | null = null;
   master: GainOut | null = null;
@@ -48,7 +65,10 @@ export class Synth {
   timer: (() => void) | null = null;
   /** Sequencer oscillators scheduled or sounding, so a change of music can silence them at once. */
   readonly nodes = new Set<OscillatorOut>();
-  private readonly gains = new WeakMap<OscillatorOut, GainOut>();
+  /** Each sequencer note's gain stage and envelope, for a cut that glides out what is sounding. */
+  private readonly notes = new WeakMap<OscillatorOut, NoteEnvelope>();
+  /** The master's last glide, so a switch that comes mid-glide starts from where the level is. */
+  private masterGlide = { from: 0, to: 0, at: 0 };
   /** The jingle now waiting, and the music to start when it ends. */
   private jingleWait: { restart: string | null } | null = null;
 
@@ -65,6 +85,7 @@ export class Synth {
       if (!ctx) return;
       const master = ctx.createGain();
       master.gain.value = this.enabled ? MASTER_ON : 0;
+      this.masterGlide = { from: master.gain.value, to: master.gain.value, at: 0 };
       master.connect(ctx.destination);
       this.ctx = ctx;
       this.master = master;
@@ -80,10 +101,24 @@ export class Synth {
     }
   }
 
-  /** Sound off mutes the master only: the music keeps its place and is heard again when switched back on. */
+  /**
+   * Sound off mutes the master only: the music keeps its place and is heard again when switched back on. The
+   * master glides to its new level over a few milliseconds, as a jump of it clicks.
+   */
   setEnabled(on: boolean): void {
     this.enabled = on;
-    if (this.master) this.master.gain.value = on ? MASTER_ON : 0;
+    const { ctx, master } = this;
+    if (!ctx || !master) return;
+    const now = ctx.currentTime;
+    const to = on ? MASTER_ON : 0;
+    const { from, to: was, at } = this.masterGlide;
+    const level = now >= at + GLIDE ? was : from + ((was - from) * (now - at)) / GLIDE;
+    this.masterGlide = { from: level, to, at: now };
+    try {
+      glideTo(master.gain, level, to, now);
+    } catch {
+      master.gain.value = to;
+    }
   }
 
   /** Plays a song by id from its first step; the id already playing goes on untouched; none or unknown is silence. */
@@ -148,7 +183,11 @@ export class Synth {
     return this.loopSteps * this.stepDur;
   }
 
-  /** Hard (the default) silences every sequencer note at once; soft lets scheduled notes play out. */
+  /**
+   * Hard (the default) silences every sequencer note: one still to come never starts, one sounding glides out
+   * over a few milliseconds (cut at once, it would click) and is let go when it ends. Soft lets scheduled notes
+   * play out.
+   */
   stopSeq(hard = true): void {
     if (this.timer) this.timer();
     this.timer = null;
@@ -156,10 +195,14 @@ export class Synth {
     if (!hard || !this.ctx) return;
     const now = this.ctx.currentTime;
     for (const osc of this.nodes) {
+      const note = this.notes.get(osc);
       try {
-        osc.stop(now);
-        osc.disconnect();
-        this.gains.get(osc)?.disconnect();
+        if (!note || note.start > now) {
+          osc.stop(now);
+          continue;
+        }
+        glideTo(note.gain.gain, levelAt(note, now), 0, now);
+        osc.stop(now + GLIDE);
       } catch {
         // already ended
       }
@@ -221,7 +264,7 @@ export class Synth {
     osc.start(t);
     osc.stop(t + dur + 0.02);
     this.nodes.add(osc);
-    this.gains.set(osc, gain);
+    this.notes.set(osc, { gain, start: t, dur, vol });
   }
 
   private runTick(): void {

@@ -11,7 +11,7 @@ import type {
   ParamOut,
 } from '../output';
 
-export type ParamEvent = ['set' | 'linear' | 'exp', number, number];
+export type ParamEvent = ['set' | 'linear' | 'exp' | 'cancel', number, number];
 
 export class FakeParam implements ParamOut {
   readonly events: ParamEvent[] = [];
@@ -24,6 +24,9 @@ export class FakeParam implements ParamOut {
   }
   exponentialRampToValueAtTime(value: number, time: number) {
     this.events.push(['exp', value, time]);
+  }
+  cancelScheduledValues(time: number) {
+    this.events.push(['cancel', 0, time]);
   }
 }
 
