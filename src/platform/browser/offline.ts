@@ -1,4 +1,4 @@
-// The offline copy of the game: a service worker keeps the whole build, so after one visit the game starts and
+// The offline copy of the game: a service worker keeps what the game uses, so after one visit the game starts and
 // plays with no network. A new version it finds waits until every window of the game is closed, and is taken
 // up at the next start: it never reloads a running game by itself. Until then the title offers it, and taking it
 // up tells the waiting worker to start at once and reloads the page under it. The phone shell carries the files
