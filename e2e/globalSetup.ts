@@ -15,11 +15,18 @@ export default async function setup(project: TestProject): Promise<() => void> {
   if (!toolsDir) {
     ownTools = mkdtempSync(join(tmpdir(), 'lumeira-tools-'));
     toolsDir = ownTools;
-    await build({
-      configFile: resolve(import.meta.dirname, '../tools/vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: toolsDir, emptyOutDir: true },
-    });
+    // Built as `npm run build:tools` builds them: Vite takes the environment's NODE_ENV, which here is the tests'.
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        configFile: resolve(import.meta.dirname, '../tools/vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: toolsDir, emptyOutDir: true },
+      });
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
   }
   project.provide('toolsDir', toolsDir);
   return () => {

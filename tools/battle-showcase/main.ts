@@ -229,7 +229,7 @@ async function play(): Promise<void> {
   page.outcome = await started;
 }
 
-const p = browserPlatform();
+const p = browserPlatform({ offlineCopy: false });
 installPlatform(p);
 wireGame();
 provideParts({ makeTitle: () => new Stage() });

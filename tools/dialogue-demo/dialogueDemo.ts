@@ -21,7 +21,7 @@ class BackdropScene extends Scene {
 }
 
 const backdrop = new BackdropScene();
-const p = browserPlatform();
+const p = browserPlatform({ offlineCopy: false });
 installPlatform(p);
 wireGame();
 provideParts({ makeTitle: () => backdrop, drawVeil });

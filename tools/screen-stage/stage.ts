@@ -355,7 +355,7 @@ function pausableFrames(real: Frames): Frames {
   };
 }
 
-const p = browserPlatform();
+const p = browserPlatform({ offlineCopy: false });
 const platform = { ...p, frames: still ? steadyFrames(p.frames) : pausableFrames(p.frames) };
 installPlatform(platform);
 wireGame();

@@ -21,7 +21,7 @@ const crowd = query.has('crowd')
 const base = showcaseMap();
 registerMaps({ campo: { ...base, escuro: query.has('dark'), npcs: [...base.npcs, ...crowd] } });
 
-const p = browserPlatform();
+const p = browserPlatform({ offlineCopy: false });
 installPlatform(p);
 wireGame();
 provideParts({ makeOverworld: () => new OverworldScene() });

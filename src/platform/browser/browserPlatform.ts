@@ -23,7 +23,12 @@ function log(message: string): void {
   console.warn(`[lumeira] ${message}`);
 }
 
-export function browserPlatform(): Platform {
+export interface BrowserPlatformOptions {
+  /** False for the tool pages: only the game's own page keeps the game for offline. */
+  offlineCopy?: boolean;
+}
+
+export function browserPlatform(options: BrowserPlatformOptions = {}): Platform {
   // Safari zooms on pinch despite the viewport settings unless its gesture events are refused.
   document.addEventListener('gesturestart', (e) => e.preventDefault());
   const screenHost = browserScreen();
@@ -47,7 +52,7 @@ export function browserPlatform(): Platform {
       onClosing: (l) => window.addEventListener('pagehide', l),
     },
     shell,
-    updates: offlineCopy(log),
+    updates: offlineCopy(log, options.offlineCopy ?? true),
     ahead: browserAheadPainter(log),
     feed: browserTextFeed(),
     reducedMotion: () => lessMotion?.matches === true,

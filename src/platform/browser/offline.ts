@@ -9,7 +9,8 @@ import { insideNativeShell } from './shell';
 /** How long a reload waits for the new worker to take over before it goes ahead anyway. */
 const TAKE_OVER_MS = 3000;
 
-export function offlineCopy(log: (message: string) => void): Updates {
+/** `register` false keeps none: a tool page beside the game, whose address is no place for the game's worker. */
+export function offlineCopy(log: (message: string) => void, register = true): Updates {
   let registration: ServiceWorkerRegistration | null = null;
   // A worker waiting behind an active one: a first visit's worker, which has none before it, is no new version.
   const waitingWorker = () => (registration?.active ? registration.waiting : null);
@@ -40,11 +41,11 @@ export function offlineCopy(log: (message: string) => void): Updates {
   };
 
   // The development server has no worker to register, and its files change under it.
-  if (!import.meta.env.PROD || insideNativeShell()) return updates;
+  if (!register || !import.meta.env.PROD || insideNativeShell()) return updates;
   try {
     if (!('serviceWorker' in navigator)) return updates;
     // The worker sits at the root of the build, beside the game's page, and keeps everything under it.
-    const register = () => {
+    const registerWorker = () => {
       navigator.serviceWorker.register('./sw.js').then(
         (r) => {
           registration = r;
@@ -53,8 +54,8 @@ export function offlineCopy(log: (message: string) => void): Updates {
       );
     };
     // After the page's own loading, so the copying never competes with the first frames.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    if (document.readyState === 'complete') registerWorker();
+    else window.addEventListener('load', registerWorker, { once: true });
   } catch (e) {
     log(`offline copy: ${String(e)}`);
   }
