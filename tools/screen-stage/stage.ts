@@ -14,6 +14,7 @@ import { aheadTally } from '../../src/core/paintedAhead';
 import { seedRandom } from '../../src/core/random';
 import { type AnyScene, Scene, sceneStack } from '../../src/core/scene';
 import { type Creature, makeCreature, maxHp, moveOf } from '../../src/creatures';
+import { expandText } from '../../src/i18n';
 import { browserPlatform } from '../../src/platform/browser/browserPlatform';
 import { installPlatform } from '../../src/platform/current';
 import type { Frames } from '../../src/platform/types';
@@ -34,6 +35,7 @@ import { SummaryScene } from '../../src/screens/summaryScene';
 import { TitleScene } from '../../src/screens/titleScene';
 import { TrainerCardScene } from '../../src/screens/trainerCardScene';
 import { showMessages } from '../../src/ui';
+import { mapById } from '../../src/world/catalogue';
 import type { TrainerDef } from '../../src/world/mapTypes';
 
 export interface Stage {
@@ -165,6 +167,12 @@ const SCREENS: Record<string, (state: GameState) => void> = {
   message: () => {
     enterOverworld();
     void showMessages(TEXT);
+  },
+  /** Route 1's sign read, its arrows and words in the game's own letters. */
+  sign: (state) => {
+    Object.assign(state, { mapa: 'rota1', x: 4, y: 9, dir: 'up' });
+    enterOverworld();
+    void showMessages(expandText(mapById('rota1')?.placas?.[0]?.texto ?? ''));
   },
   'start-menu': () => {
     enterOverworld();
