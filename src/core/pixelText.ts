@@ -9,9 +9,14 @@
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
 
-/** Glyphs are read off the font at this many pixels to the em: some 20 to one of the font's pixels. */
+/** Widths and kerning are measured at this many pixels to the em. */
 const REFERENCE = 220;
-const PAD = 48;
+/**
+ * Glyphs are read off the font at 110 pixels to the em (ten to one of the font's pixels), or at 330 for text larger
+ * than that on the device; every glyph is read on the same grid, so each edge of the font lands the same way in all.
+ */
+const READ_SIZES = [110, 330] as const;
+const readSize = (em: number) => (em <= 110 ? 110 : 330);
 const FAMILY = '"Pixelify Sans"';
 
 /** Below this many device pixels to the em a glyph's pixel would be less than one device pixel. */
@@ -104,23 +109,34 @@ interface Reference {
 }
 
 let reference: Reference | null = null;
+let referenceSet = '';
 
-function referenceContext(): CanvasRenderingContext2D {
-  if (!reference) {
-    const surface = makeReference(REFERENCE * 2, REFERENCE * 2);
+/** The reading surface, made larger when a batch needs more room. */
+function referenceContext(w = 1, h = 1): CanvasRenderingContext2D {
+  if (!reference || reference.surface.width < w || reference.surface.height < h) {
+    const surface = makeReference(
+      Math.max(w, reference?.surface.width ?? 1),
+      Math.max(h, reference?.surface.height ?? 1),
+    );
     reference = { surface, ctx: surface.getContext('2d', { willReadFrequently: true }) };
+    referenceSet = '';
   }
   return reference.ctx;
 }
 
-function referenceFont(ctx: CanvasRenderingContext2D, weight: Weight): void {
-  ctx.font = `${weight} ${REFERENCE}px ${FAMILY}`;
+/** Setting a font parses it: the reading surface keeps the last one set. */
+function referenceFont(ctx: CanvasRenderingContext2D, weight: Weight, size = REFERENCE): void {
+  const font = `${weight} ${size}px ${FAMILY}`;
+  if (font === referenceSet) return;
+  ctx.font = font;
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
+  referenceSet = font;
 }
 
 interface Face {
-  glyphs: Map<number, Glyph>;
+  /** Glyphs by the size they were read at. */
+  glyphs: Map<number, Map<number, Glyph>>;
   advances: Map<number, number>;
   kerns: Map<number, number>;
   /** The alphabetic baseline below the text's top, in em. */
@@ -138,7 +154,7 @@ function face(weight: Weight): Face {
     referenceFont(ctx, weight);
     const metrics = ctx.measureText('H');
     f = {
-      glyphs: new Map(),
+      glyphs: new Map(READ_SIZES.map((r) => [r, new Map()])),
       advances: new Map(),
       kerns: new Map(),
       baseline: -(metrics.alphabeticBaseline ?? -0.7667 * REFERENCE) / REFERENCE,
@@ -180,48 +196,79 @@ function kern(weight: Weight, a: string, b: string, codeA: number, codeB: number
   return k;
 }
 
-/** Ink read off the font: rows of pixels above half cover, runs merged down the rows while they repeat. */
-function readGlyph(weight: Weight, char: string, code: number): Glyph {
+/**
+ * Ink read off the font for every glyph of a text not read yet at that size, side by side on one surface read back
+ * once (reading back is what costs): rows of pixels above half cover, runs merged down the rows while they repeat.
+ */
+function readGlyphs(weight: Weight, size: number, chars: readonly string[], codes: readonly number[]): void {
+  const known = face(weight).glyphs.get(size);
+  if (!known) return;
+  let wanted: Map<number, string> | null = null;
+  for (let i = 0; i < chars.length; i++) {
+    const code = codes[i] ?? 0;
+    const c = chars[i] ?? '';
+    if (known.has(code) || OWN_GLYPHS.has(c)) continue;
+    wanted ??= new Map();
+    wanted.set(code, c);
+  }
+  if (!wanted) return;
+  // Each glyph in a cell of its own ink's box (as the font reports it) and two pixels of room.
   const ctx = referenceContext();
-  const room = reference?.surface.width ?? 0;
-  // Only the glyph's own box is read back: reading costs by the pixel.
-  const w = Math.min(room, Math.ceil(Math.max(0.5, advance(weight, char, code) + 0.3) * REFERENCE) + 2 * PAD);
-  const h = reference?.surface.height ?? 0;
-  ctx.clearRect(0, 0, w, h);
-  referenceFont(ctx, weight);
-  ctx.fillStyle = '#000';
-  ctx.fillText(char, PAD, PAD);
-  const alpha = ctx.getImageData(0, 0, w, h).data;
-  const rects: number[] = [];
-  let open: number[] = [];
-  let openKey = '';
-  const close = (y: number) => {
-    for (let i = 0; i < open.length; i += 3) rects.push(open[i] ?? 0, open[i + 2] ?? 0, open[i + 1] ?? 0, y);
-    open = [];
-    openKey = '';
-  };
-  for (let y = 0; y < h; y++) {
-    const runs: number[] = [];
-    let start = -1;
-    for (let x = 0; x <= w; x++) {
-      const ink = x < w && (alpha[(y * w + x) * 4 + 3] ?? 0) >= 128;
-      if (ink && start < 0) start = x;
-      if (!ink && start >= 0) {
-        runs.push(start, x);
-        start = -1;
+  referenceFont(ctx, weight, size);
+  const cells: { code: number; char: string; x: number; w: number; left: number; top: number }[] = [];
+  let width = 0;
+  let h = 1;
+  for (const [code, char] of wanted) {
+    const m = ctx.measureText(char);
+    const left = Math.floor(-(m.actualBoundingBoxLeft || 0)) - 2;
+    const top = Math.floor(-(m.actualBoundingBoxAscent || 0)) - 2;
+    const w = Math.max(1, Math.ceil(m.actualBoundingBoxRight || 0) + 2 - left);
+    h = Math.max(h, Math.ceil(m.actualBoundingBoxDescent || 0) + 2 - top);
+    cells.push({ code, char, x: width, w, left, top });
+    width += w;
+  }
+  const room = referenceContext(width, h);
+  room.clearRect(0, 0, width, h);
+  referenceFont(room, weight, size);
+  room.fillStyle = '#000';
+  for (const c of cells) room.fillText(c.char, c.x - c.left, -c.top);
+  const image = room.getImageData(0, 0, width, h).data;
+  for (const c of cells) {
+    const rects: number[] = [];
+    let open: number[] = [];
+    let prev: number[] = [];
+    const close = (y: number) => {
+      for (let i = 0; i < open.length; i += 3) rects.push(open[i] ?? 0, open[i + 2] ?? 0, open[i + 1] ?? 0, y);
+      open = [];
+    };
+    for (let y = 0; y <= h; y++) {
+      const runs: number[] = [];
+      if (y < h) {
+        let start = -1;
+        const row = y * width + c.x;
+        for (let x = 0; x <= c.w; x++) {
+          const ink = x < c.w && (image[(row + x) * 4 + 3] ?? 0) >= 128;
+          if (ink && start < 0) start = x;
+          if (!ink && start >= 0) {
+            runs.push(start, x);
+            start = -1;
+          }
+        }
+      }
+      const same = runs.length === prev.length && runs.every((v, i) => v === prev[i]);
+      if (!same) {
+        close(y);
+        for (let i = 0; i < runs.length; i += 2) open.push(runs[i] ?? 0, runs[i + 1] ?? 0, y);
+        prev = runs;
       }
     }
-    const key = runs.join(',');
-    if (key !== openKey) {
-      close(y);
-      for (let i = 0; i < runs.length; i += 2) open.push(runs[i] ?? 0, runs[i + 1] ?? 0, y);
-      openKey = key;
+    const ink = new Float64Array(rects.length);
+    for (let i = 0; i < rects.length; i += 2) {
+      ink[i] = ((rects[i] ?? 0) + c.left) / size;
+      ink[i + 1] = ((rects[i + 1] ?? 0) + c.top) / size;
     }
+    known.set(c.code, { ink });
   }
-  close(h);
-  const ink = new Float64Array(rects.length);
-  for (let i = 0; i < rects.length; i++) ink[i] = ((rects[i] ?? 0) - PAD) / REFERENCE;
-  return { ink };
 }
 
 /** One of our own glyphs: its pixels laid on the font's grid, the baseline where the font's is. */
@@ -238,13 +285,15 @@ function ownGlyph(weight: Weight, own: OwnGlyph, baseline: number): Glyph {
   return { ink: Float64Array.from(rects) };
 }
 
-function glyph(weight: Weight, char: string, code: number): Glyph {
+function glyph(weight: Weight, char: string, code: number, size: number): Glyph {
   const f = face(weight);
-  let g = f.glyphs.get(code);
+  const known = f.glyphs.get(size);
+  let g = known?.get(code);
   if (!g) {
     const own = OWN_GLYPHS.get(char);
-    g = own ? ownGlyph(weight, own, f.baseline) : readGlyph(weight, char, code);
-    f.glyphs.set(code, g);
+    if (!own) readGlyphs(weight, size, [char], [code]);
+    g = own ? ownGlyph(weight, own, f.baseline) : (known?.get(code) ?? { ink: new Float64Array() });
+    known?.set(code, g);
   }
   return g;
 }
@@ -262,7 +311,7 @@ function placed(weight: Weight, char: string, code: number, em: number): Int32Ar
   }
   let rects = bySize.get(code);
   if (!rects) {
-    const ink = glyph(weight, char, code).ink;
+    const ink = glyph(weight, char, code, readSize(em)).ink;
     const out: number[] = [];
     for (let i = 0; i + 3 < ink.length; i += 4) {
       const x0 = firstCentre((ink[i] ?? 0) * em);
@@ -324,6 +373,7 @@ export function drawPixelText(
   if (!(em >= PIXEL_TEXT_MIN)) return false;
   const weight: Weight = style.bold ? 600 : 400;
   const { chars, codes, pens } = layout(weight, text);
+  readGlyphs(weight, readSize(em), chars, codes);
   const left = m.a * x + m.e;
   const top = Math.round(m.d * y + m.f);
   const origins = pens.map((p) => Math.round(left + p * em));
