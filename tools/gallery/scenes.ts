@@ -117,4 +117,15 @@ export const galleryScenes: readonly GalleryScene[] = [
       'KKKKK::KKKKK',
     ],
   },
+  {
+    title: 'Statues, pillars and crates on the ground they stand on',
+    rows: [
+      '......,,,,,dddddd::::',
+      '.q..q.,q,z,dJddJd:J::',
+      '......,,,,,dddddd::::',
+      '___________jjjjjj;;;;',
+      '_zz_q______jqjjJj;z;;',
+      '___________jjjjjj;;;;',
+    ],
+  },
 ];
