@@ -29,6 +29,16 @@ describe('capture', () => {
     expect(party()).toHaveLength(1);
   });
 
+  it.each([
+    ['four draws just below 49796 catch it', 49795, true],
+    ['a draw of 49796 lets it break free', 49796, false],
+  ])('a wild Pulim at full HP and a plain capsule (V 85): %s', async (_, draw, caught) => {
+    const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5]);
+    setRandomSource(() => (draw + 0.5) / 65536);
+    rig.answers.push({ button: 'b' });
+    expect(await perform(rig, rig.scene.throwBall(1))).toBe(caught);
+  });
+
   it('a sure catch of a new species registers it, takes a nickname and joins the party', async () => {
     const rig = await fieldOf([plainCreature('brasilho', 10)], ['pulim', 5]);
     bindBattleScreens({ openNaming: async () => 'Bolinha' });
