@@ -352,6 +352,29 @@ describe('after a battle', () => {
     expect(saved().insignia_x).toBe(true);
   });
 
+  it('a won battle whose story then takes the hero into a town saves the story once, when it is told', async () => {
+    trackBattles('win');
+    const town = outdoorMap(['...'], { cidade: { nome: 'Vila', x: 1, y: 0 } });
+    const { game, ow, play } = await startWorld(
+      { f: outdoorMap(['...']), town },
+      { mapa: 'f', x: 1, y: 0 },
+      { equipe: party(), flags: { inicial: true } },
+    );
+    const saved = () => JSON.parse(game.platform.store.get('lumeira-feras-slot-1') ?? '{}');
+    let told = false;
+    void ow.runBusy(async () => {
+      if (!(await ow.battleTrainer({ ...trainerFields, intro: '', derrota: '', depois: '', flag: 'tr_x' }))) return;
+      ow.set('insignia_x');
+      await ow.warp('town', 1, 0, 'down');
+      await ow.say('Bem-vindo!');
+      told = true;
+    }, undefined);
+    await game.until(() => ow.mapId === 'town' && game.top() instanceof MessageScene);
+    expect([saved().mapa, saved().flags.insignia_x]).toEqual(['f', undefined]);
+    await play(() => told && !ow.busy);
+    expect([saved().mapa, saved().flags.insignia_x]).toEqual(['town', true]);
+  });
+
   it('a trainer battle with a fainted party is lost without a battle', async () => {
     const battles = trackBattles('win');
     const { ow, script } = await startWorld(

@@ -83,7 +83,8 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
   }
 
   protected townEntered(): void {
-    autosave();
+    // A story that takes the hero into a town saves once it is told, not half-way.
+    if (!this.midStory) autosave();
   }
 
   protected openStartMenu(): void {
