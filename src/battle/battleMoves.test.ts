@@ -83,7 +83,7 @@ describe('move resolution', () => {
   it.each([
     ['held by a draw below 1/4', 0.2499, 'Pulim selvagem está paralisado! Não consegue se mover!'],
     ['moves with a draw of 1/4', 0.25, 'Pulim selvagem usou Investida!'],
-  ])('a paralysed creature is %s', async (_, r, said) => {
+  ])('a paralysed creature: %s', async (_, r, said) => {
     const rig = await fieldOf([plainCreature('pulim', 30)], ['pulim', 30]);
     setFoe(rig.scene, plainCreature('pulim', 30, ['investida']));
     rig.scene.foeCreature.status = 'par';
