@@ -16,6 +16,7 @@ import { installPlatform } from '../src/platform/current';
 import type { Platform, Surface } from '../src/platform/types';
 import { worldCatalogue } from '../src/world/catalogue';
 import type { MapDef } from '../src/world/mapTypes';
+import { alwaysThere } from '../src/world/presence';
 
 const SCALE = 2;
 const folder = process.argv[2] ?? 'atlas';
@@ -55,7 +56,7 @@ function drawMap(map: MapDef, arrivals: readonly Arrival[]): Canvas {
     ctx.strokeRect(px(sign.x) + 1.5, px(sign.y) + 1.5, TILE - 3, TILE - 3);
   }
   for (const npc of map.npcs) {
-    ctx.globalAlpha = npc.hideIf === undefined && npc.showIf === undefined ? 1 : 0.55;
+    ctx.globalAlpha = alwaysThere(npc) ? 1 : 0.55;
     const x = px(npc.x);
     const y = px(npc.y);
     if (npc.obj === 'capsula') ctx.drawImage(image(capsuleSprite()), x + 2, y + 2);

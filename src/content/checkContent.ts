@@ -2,7 +2,8 @@
 // and the tile, so a broken grid can be found at once.
 import type { Direction } from '../world/directions';
 import { directions, stepX, stepY } from '../world/directions';
-import type { MapDef, NpcDef, Side } from '../world/mapTypes';
+import type { MapDef, Side } from '../world/mapTypes';
+import { alwaysThere } from '../world/presence';
 import { isSolid, LEDGE, TALL_GRASS, tileLegend } from '../world/tiles';
 import { arrivalFault, arrivalsOf, openingFault } from './arrivals';
 import { edgeLinks, openingsOf } from './connections';
@@ -51,9 +52,6 @@ function edgeTiles(map: MapDef, side: Side): [number, number][] {
   else for (let y = 0; y < h; y++) out.push([side === 'w' ? 0 : w - 1, y]);
   return out;
 }
-
-/** People present at some point of the story block for good only when nothing can remove them. */
-const alwaysThere = (npc: NpcDef) => npc.hideIf === undefined && npc.showIf === undefined;
 
 /** Tiles the hero can walk to from `from`, with `blockers` occupied; ledges are taken only downwards. */
 export function reachable(map: MapDef, from: readonly [number, number][], blockers: ReadonlySet<string>): Set<string> {

@@ -4,6 +4,7 @@ import { starterSpecies } from '../save/gameState';
 import { itemBall, trainerNpc } from '../world/builders';
 import { steps } from '../world/directions';
 import type { MapDef, NpcDef, StepScript } from '../world/mapTypes';
+import { walkOff, walkUp } from '../world/meeting';
 import { rivalTeam } from '../world/starter';
 
 /** Where the rival waits, just past the east end of the bridge, until the hero comes over it. */
@@ -23,12 +24,7 @@ export const rival3: StepScript = async (ctx, x, y) => {
   if (x !== 16 || (y !== 6 && y !== 7) || ctx.flag('rival3')) return false;
   ctx.set('rival3');
   await ctx.emote(rivalNaRota4.id);
-  ctx.facePlayer('right');
-  await ctx.moveNpc(rivalNaRota4.id, [
-    ...steps(y > RIVAL_AT.y ? 'down' : 'up', Math.abs(y - RIVAL_AT.y)),
-    ...steps('left', RIVAL_AT.x - x - 1),
-  ]);
-  ctx.face(rivalNaRota4.id, 'player');
+  await walkUp(ctx, rivalNaRota4.id);
   await ctx.say(
     '{rival}: Ei, {nome}! Você expulsou a Equipe Eclipse da usina!',
     '{rival}: Mas eu também fiquei mais forte. Vamos ver quem é o melhor!',
@@ -49,8 +45,7 @@ export const rival3: StepScript = async (ctx, x, y) => {
   );
   await ctx.say('{rival}: Vou treinar na Estrada da Vitória. Nos vemos na Liga, {nome}!');
   // Off east, towards the road he speaks of, out of sight before he is gone.
-  await ctx.moveNpc(rivalNaRota4.id, steps('right', 9));
-  ctx.refresh();
+  await walkOff(ctx, rivalNaRota4.id, steps('right', 9));
   return true;
 };
 

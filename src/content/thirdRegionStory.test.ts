@@ -8,7 +8,7 @@ import { rivalTeam } from '../world/starter';
 import { casaF1, nyxTalk, raiTalk } from './faisca';
 import { championTalk, ligaLobby } from './liga';
 import { casaN1, guardaEstradaTalk, seleneTalk } from './neblina';
-import { rival3 } from './rota4';
+import { rival3, rivalNaRota4 } from './rota4';
 import { leagueStock } from './stock';
 
 beforeEach(() => {
@@ -99,6 +99,8 @@ describe('the rival and the champion', () => {
     [7, ['down', 'left', 'left', 'left', 'left']],
   ])('on row %i the rival is seen, walks up beside the hero before he speaks, and leaves after', async (y, path) => {
     const ctx = new RecordingContext();
+    ctx.people.set(rivalNaRota4.id, { ...rivalNaRota4, hidden: false });
+    ctx.hero = { x: 16, y, dir: 'right' };
     await rival3(ctx, 16, y);
     expect(ctx.ops()).toEqual(['emote', 'moveNpc', 'face', 'say', 'battleTrainer', 'say', 'moveNpc', 'refresh']);
     const walks = ctx.log.filter((e) => e[0] === 'moveNpc');

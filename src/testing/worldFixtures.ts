@@ -39,6 +39,7 @@ export type Recorded =
         | 'travel'
         | 'refresh'
         | 'emote'
+        | 'showNpc'
         | 'wait'
         | 'music'
         | 'jingle'
@@ -109,6 +110,11 @@ export class RecordingContext implements ScriptContext {
   }
   face(id: string, to: Direction | 'player') {
     this.log.push(['face', id, to]);
+  }
+  showNpc(id: string) {
+    this.log.push(['showNpc', id]);
+    const p = this.people.get(id);
+    if (p) p.hidden = false;
   }
   facePlayer(dir: Direction) {
     this.hero.dir = dir;

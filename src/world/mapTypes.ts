@@ -93,6 +93,8 @@ export interface NpcDef {
   sp?: string;
   hideIf?: string;
   showIf?: string;
+  /** Never standing on the map: only a script brings this person on (`showNpc`), for one scene. */
+  offstage?: boolean;
 }
 
 export interface MapDef {
@@ -145,6 +147,8 @@ export interface ScriptContext {
   movePlayer(path: readonly Direction[]): Promise<void>;
   /** `to` "player" turns the person towards the hero. */
   face(id: string, to: Direction | 'player'): void;
+  /** An offstage person comes on where his record stands him, until the next `refresh` or map load. */
+  showNpc(id: string): void;
   facePlayer(dir: Direction): void;
   emote(id: string): Promise<void>;
   battleTrainer(trainer: TrainerDef, options?: BattleOptions): Promise<boolean>;

@@ -150,6 +150,10 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
     ops.face(this, id, to);
   }
 
+  showNpc(id: string): void {
+    ops.showNpc(this, id);
+  }
+
   facePlayer(dir: Direction): void {
     this.player.dir = dir;
   }

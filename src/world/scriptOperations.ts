@@ -83,6 +83,11 @@ export function face(ow: OverworldScene, id: string, to: Direction | 'player'): 
   else a.dir = dy > 0 ? 'down' : 'up';
 }
 
+export function showNpc(ow: OverworldScene, id: string): void {
+  const a = npcActor(ow, id);
+  if (a) a.hidden = false;
+}
+
 export function emote(ow: OverworldScene, id: string): Promise<void> {
   synth.sfx('exclaim');
   ow.emoteOn = { id, steps: 40 };

@@ -12,6 +12,7 @@ import { type Actor, type ActorPos, actorPos, makeActor, RUN_SPEED, WALK_SPEED, 
 import { mapById } from './catalogue';
 import { type Direction, directions, stepX, stepY } from './directions';
 import type { ConnectionEntry, MapDef, NpcDef, Side } from './mapTypes';
+import { presentIn } from './presence';
 import { creatureFront, expandText, gameState, labelScreen, say, synth } from './seams';
 import { animatedTiles, isSolid, LEDGE, OUTSIDE, TALL_GRASS } from './tiles';
 
@@ -207,11 +208,7 @@ export abstract class WalkingScene extends Scene<void> {
 
   refresh(): void {
     const flags = gameState().flags;
-    for (const a of this.npcs) {
-      const def = a.def;
-      if (!def) continue;
-      a.hidden = Boolean((def.hideIf && flags[def.hideIf]) || (def.showIf && !flags[def.showIf]));
-    }
+    for (const a of this.npcs) if (a.def) a.hidden = !presentIn(a.def, flags);
   }
 
   /** The first present NPC on the tile, or leaving it in mid-step. The hero is not searched. */

@@ -2,6 +2,7 @@
 // who stand in the way, with tall grass and the sight of unbeaten trainers made dearer to cross.
 import { type Direction, directions, stepX, stepY } from '../../world/directions';
 import type { MapDef, NpcDef } from '../../world/mapTypes';
+import { presentIn } from '../../world/presence';
 import { CAVE_FLOOR, isSolid, LEDGE, OUTSIDE, TALL_GRASS } from '../../world/tiles';
 
 export interface Place {
@@ -48,10 +49,6 @@ export const placeName = (p: Place): string => `${p.map} (${p.x}, ${p.y})`;
 /** Where wild creatures come out: tall grass, and the floor of a cave. */
 export function isWildGround(m: MapDef, tile: string): boolean {
   return tile === TALL_GRASS || (m.caverna === true && tile === CAVE_FLOOR);
-}
-
-export function presentIn(def: NpcDef, flags: Readonly<Record<string, unknown>>): boolean {
-  return !((def.hideIf && flags[def.hideIf]) || (def.showIf && !flags[def.showIf]));
 }
 
 const width = (m: MapDef): number => m.tiles[0]?.length ?? 0;
