@@ -13,7 +13,7 @@ import { corvoTalk } from './armazem';
 import { linkMaps } from './connections';
 import { firstRegion } from './firstRegion';
 import { marinaTalk } from './ginasio2';
-import { mestreGolpes, rivalNoPorto } from './porto';
+import { mestreGolpes, rival2 } from './porto';
 import { secondRegion } from './secondRegion';
 
 const world = { ...firstRegion, ...secondRegion };
@@ -165,11 +165,11 @@ describe('the air taxi', () => {
 describe('the scripts of the port', () => {
   it('the rival steps in only on the way in from the woods, and only once', async () => {
     const ctx = new RecordingContext(afterFirstBadge);
-    expect(await rivalNoPorto(ctx, 3, 17)).toBe(false);
-    expect(await rivalNoPorto(ctx, 2, 16)).toBe(false);
+    expect(await rival2(ctx, 3, 17)).toBe(false);
+    expect(await rival2(ctx, 2, 16)).toBe(false);
     expect(ctx.log).toEqual([]);
-    expect(await rivalNoPorto(ctx, 2, 17)).toBe(true);
-    expect(await rivalNoPorto(ctx, 0, 17)).toBe(false);
+    expect(await rival2(ctx, 2, 17)).toBe(true);
+    expect(await rival2(ctx, 0, 17)).toBe(false);
     const battles = ctx.log.filter((e) => e[0] === 'battleTrainer');
     expect(battles).toHaveLength(1);
     expect(battles[0]?.[2]).toEqual({ podePerder: true });

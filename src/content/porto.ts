@@ -4,14 +4,35 @@
 // two boats.
 import { starterSpecies } from '../save/gameState';
 import { centreMap, houseMap, itemBall, personNpc, shopMap, wandererNpc } from '../world/builders';
+import { steps } from '../world/directions';
 import type { MapDef, NpcDef, Script, StepScript } from '../world/mapTypes';
+import { walkOff, walkUp } from '../world/meeting';
 import { rivalTeam } from '../world/starter';
 import { townStock } from './stock';
 
+/** The warehouse door, which the rival has come in from the woods to watch. */
+const WAREHOUSE_DOOR = { x: 5, y: 16 } as const;
+
+/**
+ * On the sand a step back from the warehouse door, eyeing it, while the meeting can happen (clear of the tile a
+ * hero leaving the warehouse lands on); gone from the moment it begins.
+ */
+export const rivalNoPorto: NpcDef = {
+  id: 'rival_porto',
+  x: WAREHOUSE_DOOR.x,
+  y: WAREHOUSE_DOOR.y + 2,
+  dir: 'up',
+  look: 'rival',
+  showIf: 'insignia_rocha',
+  hideIf: 'rival2',
+};
+
 /** The rival, come in from the woods just ahead of the hero: the second battle, fought once, lost without harm. */
-export const rivalNoPorto: StepScript = async (ctx, x, y) => {
+export const rival2: StepScript = async (ctx, x, y) => {
   if (x > 2 || y !== 17 || ctx.flag('rival2') || !ctx.flag('insignia_rocha')) return false;
   ctx.set('rival2');
+  await ctx.emote(rivalNoPorto.id);
+  await walkUp(ctx, rivalNoPorto.id);
   await ctx.say(
     '{rival}: Ei, {nome}! Eu também acabei de chegar ao Porto Maré.',
     '{rival}: Minhas feras ficaram muito mais fortes. Vamos ver as suas!',
@@ -31,6 +52,9 @@ export const rivalNoPorto: StepScript = async (ctx, x, y) => {
     { podePerder: true },
   );
   await ctx.say('{rival}: A Equipe Eclipse se esconde no armazém. Vou dar uma olhada!');
+  // In at the warehouse door, as he says.
+  const at = ctx.npc(rivalNoPorto.id) ?? WAREHOUSE_DOOR;
+  await walkOff(ctx, rivalNoPorto.id, [...steps('right', WAREHOUSE_DOOR.x - at.x), 'up']);
   return true;
 };
 
@@ -110,8 +134,9 @@ export const porto: MapDef = {
       'O barco perto do armazém chegou de noite, sem bandeira. Coisa boa não é...',
     ),
     marinheiroPorta,
+    rivalNoPorto,
   ],
-  aoPisar: rivalNoPorto,
+  aoPisar: rival2,
 };
 
 export const casaP1: MapDef = houseMap(

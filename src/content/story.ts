@@ -2,14 +2,29 @@
 
 import type { TrainerFields } from '../world/builders';
 import type { NpcDef, Script, StepScript } from '../world/mapTypes';
+import { walkUp } from '../world/meeting';
 
 const PROF = 'Prof. Ipê: ';
+
+/** The professor, who comes running up the village path when he sees the hero heading for the tall grass. */
+export const profNaVila: NpcDef = {
+  id: 'prof_vila',
+  // Where the path from the lab meets the way north, just below what the hero at the exit can see.
+  x: 9,
+  y: 7,
+  dir: 'up',
+  look: 'prof',
+  // Only the scene brings him on: the rest of the time he is in his lab.
+  offstage: true,
+};
 
 /** The north exit of the village: without a creature of his own the hero is called back and taken to the lab. */
 export const profStop: StepScript = async (ctx, _x, y) => {
   if (y > 1 || ctx.flag('inicial')) return false;
   await ctx.say('???: Ei, espere! É perigoso entrar no mato alto sem uma fera!');
   await ctx.wait(10);
+  ctx.showNpc(profNaVila.id);
+  await walkUp(ctx, profNaVila.id);
   await ctx.say(`${PROF}Ufa, cheguei a tempo! Venha comigo até o laboratório.`);
   await ctx.warp('lab', 6, 5, 'up');
   ctx.set('labIntro');

@@ -2,7 +2,7 @@
 import { exitMats, houseMap, personNpc, wandererNpc } from '../world/builders';
 import type { MapDef } from '../world/mapTypes';
 import { starterCapsule } from '../world/starter';
-import { irma, mae, prof, profStop, rivalLab } from './story';
+import { irma, mae, prof, profNaVila, profStop, rivalLab } from './story';
 
 export const vila: MapDef = {
   nome: 'VILA ORVALHO',
@@ -49,6 +49,7 @@ export const vila: MapDef = {
       'No mato alto vivem feras selvagens. Ninguém entra lá sem uma fera amiga.',
       'Quando eu era jovem, viajei por Lumeira inteira. Que saudade!',
     ),
+    profNaVila,
   ],
   aoPisar: profStop,
 };
