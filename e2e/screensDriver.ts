@@ -1,6 +1,7 @@
 // Plays the built game's menus in Chromium the way a player does, through one of three inputs: the keyboard, the
 // on-screen touch controls or a standard controller. What is on screen is read back without the game's help, from
-// what the last finished frame drew on the screen canvas: its texts, its menu cursors and the message box's arrow.
+// what the last finished frame that drew on the screen canvas put there: its texts, its menu cursors and the
+// message box's arrow.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
@@ -41,8 +42,9 @@ declare global {
 }
 
 /**
- * Init script. Frames are told apart by the page's own draw counter: a text drawn while it reads n belongs to
- * frame n, which is finished once the counter has moved on.
+ * Init script. Frames are told apart by the page's own frame counter: a text drawn while it reads n belongs to
+ * frame n, which is finished once the counter has moved on. A frame that matches the one before leaves the
+ * canvas as it was and draws nothing on it, so the screen shows the last frame that drew.
  */
 export function screenTap(): void {
   const frameNow = () => (window as { __lumeira?: { frames(): number } }).__lumeira?.frames() ?? -1;
@@ -52,8 +54,10 @@ export function screenTap(): void {
     let f = byFrame.get(n);
     if (!f) {
       f = { texts: [], cursors: [], waiting: false };
+      // The frame before that drew stays: it is what the screen shows until this one is finished.
+      const before = Math.max(-1, ...[...byFrame.keys()].filter((k) => k < n));
+      for (const k of byFrame.keys()) if (k < before) byFrame.delete(k);
       byFrame.set(n, f);
-      for (const k of byFrame.keys()) if (k < n - 3) byFrame.delete(k);
     }
     return f;
   };
@@ -110,7 +114,11 @@ export function screenTap(): void {
     return drawImage.apply(this, args);
   } as typeof proto.drawImage;
   const tap: ScreenTap = {
-    frame: () => byFrame.get(frameNow() - 1) ?? { texts: [], cursors: [], waiting: false },
+    frame: () => {
+      const n = frameNow();
+      const shown = Math.max(-1, ...[...byFrame.keys()].filter((k) => k < n));
+      return byFrame.get(shown) ?? { texts: [], cursors: [], waiting: false };
+    },
   };
   window.__screens = tap;
 }

@@ -1,7 +1,7 @@
 // The battle's particles, screen shake, flash and darkening. Everything counts in logic steps; a particle with a
 // negative age is still waiting for its delay.
 import { reducedMotion } from '../core/motion';
-import { seededSource } from '../core/random';
+import { drawingDice } from '../core/random';
 import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { hitEffect } from './hitEffects';
 import { randomDelay, randomRange } from './particleRandom';
@@ -40,7 +40,7 @@ const nearest = (v: number) => Math.floor(v + 0.5);
 
 // Shake and bolt jitter come from their own source: drawing must not move the game's dice, or a seeded battle
 // would play differently at another frame rate.
-const jitter = seededSource(0x5eed);
+const jitter = drawingDice(0x5eed);
 const jitterRange = (a: number, b: number): number => a + jitter() * (b - a);
 
 export class BattleEffects {

@@ -1,8 +1,19 @@
 // The main loop: fixed logic steps of 1000/60 ms, one drawing per display frame, then the waiting scripts resume.
 import type { Frames } from '../platform/types';
+import { FrameRecorder } from './frameRecorder';
 import { input } from './input';
 import { advanceFrameWaits, sceneStack, settleFrame } from './scene';
-import { drawText, fillRect, resetTransform, SCREEN_H, SCREEN_W, screenContext } from './screen';
+import {
+  drawingThrough,
+  drawText,
+  fillRect,
+  resetTransform,
+  SCREEN_H,
+  SCREEN_W,
+  screenContext,
+  screenEpoch,
+  screenItself,
+} from './screen';
 
 export const STEP_MS = 1000 / 60;
 /** A frame owes at most this much time, so a long pause (app in the background) is not replayed. */
@@ -38,6 +49,12 @@ export class MainLoop {
   private framed = false;
   /** Cleared by headless runs that read no pixel: the logic steps still run, the frame's drawing is skipped. */
   drawing = true;
+  /**
+   * A frame is recorded first and put on the screen only when it differs from the last one put there. Cleared,
+   * every frame is drawn straight onto the screen (the tests compare the two).
+   */
+  skipUnchanged = true;
+  private recorder: FrameRecorder | null = null;
 
   constructor(private readonly options: LoopOptions) {}
 
@@ -93,16 +110,47 @@ export class MainLoop {
     this.options.afterStep?.();
   }
 
+  /** Frames put on the screen, and frames that matched the last one and left it as it was. */
+  get framesShown(): { drawn: number; kept: number } {
+    return { drawn: this.recorder?.played ?? 0, kept: this.recorder?.kept ?? 0 };
+  }
+
   draw(): void {
+    if (this.skipUnchanged) this.drawChanged();
+    else this.drawStraight();
+    this.options.afterDraw?.();
+  }
+
+  private drawStraight(): void {
     try {
-      resetTransform();
-      sceneStack.draw();
-      this.options.drawVeil?.();
+      this.drawStack();
     } catch (error) {
       this.options.log(`draw: ${describe(error)}`);
       this.drawErrorScreen(error);
     }
-    this.options.afterDraw?.();
+  }
+
+  private drawChanged(): void {
+    const screen = screenItself();
+    if (this.recorder?.canvas !== screen.canvas) this.recorder = new FrameRecorder(screen);
+    const recorder = this.recorder;
+    recorder.begin(screenEpoch());
+    try {
+      drawingThrough(recorder as unknown as CanvasRenderingContext2D, () => this.drawStack());
+    } catch (error) {
+      // What the frame drew before it failed would be covered by the error screen anyway.
+      recorder.abandon();
+      this.options.log(`draw: ${describe(error)}`);
+      this.drawErrorScreen(error);
+      return;
+    }
+    recorder.end(this.options.log);
+  }
+
+  private drawStack(): void {
+    resetTransform();
+    sceneStack.draw();
+    this.options.drawVeil?.();
   }
 
   private drawErrorScreen(error: unknown): void {

@@ -4,6 +4,7 @@
 // what painting it here would; a step whose picture has not come is painted here, as it always was.
 import { platform } from '../platform/current';
 import type { AheadPicture } from '../platform/types';
+import { markOpaque } from './frameRecorder';
 import { SCREEN_H, SCREEN_W, scaleFactor, screenContext, usingFontFallback } from './screen';
 
 export interface AheadPainting {
@@ -38,6 +39,7 @@ export class PaintedAhead {
     if (ahead && (this.shown?.step !== step || this.shown.factor !== factor)) {
       const picture = ahead.take(this.painting.name, step, factor);
       if (picture) {
+        markOpaque(picture);
         this.drop();
         this.shown = { step, factor, picture };
       }

@@ -35,3 +35,22 @@ export function seededSource(seed: number): RandomSource {
 export function seedRandom(seed: number): void {
   source = seededSource(seed);
 }
+
+const drawingResets: (() => void)[] = [];
+
+/**
+ * Dice of their own for what only drawing uses (a shake's offsets, a bolt's zigzag): the game's source stays
+ * untouched, so a seeded game plays the same whether its frames are drawn or not. `resetDrawingDice` starts them
+ * all over, for two runs of one session that must draw alike.
+ */
+export function drawingDice(seed: number): RandomSource {
+  let next = seededSource(seed);
+  drawingResets.push(() => {
+    next = seededSource(seed);
+  });
+  return () => next();
+}
+
+export function resetDrawingDice(): void {
+  for (const reset of drawingResets) reset();
+}

@@ -40,11 +40,16 @@ export function scaleFor(area: ScreenArea): ScreenScale {
 }
 
 let host: ScreenHost | null = null;
+/** Where the primitives draw now: the screen, a frame's recording, or a picture being painted. */
 let context: CanvasRenderingContext2D | null = null;
+let screen: CanvasRenderingContext2D | null = null;
 let factor = 1;
+/** Counts the times the screen lost what it showed (resized, its context restored blank). */
+let epoch = 0;
 
 function applyScale(): void {
   if (!host) return;
+  epoch += 1;
   const s = scaleFor(host.area());
   factor = s.factor;
   const surface = host.surface;
@@ -58,9 +63,14 @@ function applyScale(): void {
 /** Sets up the screen surface and keeps its scale right on resizes and, 200 ms after it, on orientation changes. */
 export function initScreen(p: { screen: ScreenHost; frames: Frames } = platform()): void {
   host = p.screen;
-  context = p.screen.surface.getContext('2d');
+  screen = p.screen.surface.getContext('2d');
+  context = screen;
   applyScale();
   p.screen.onResize(applyScale);
+  p.screen.onRestored?.(() => {
+    epoch += 1;
+    applyScale();
+  });
   p.screen.onOrientationChange(() => {
     p.frames.after(200, applyScale);
   });
@@ -74,6 +84,28 @@ export function scaleFactor(): number {
 export function screenContext(): CanvasRenderingContext2D {
   if (!context) throw new Error('screen not initialised');
   return context;
+}
+
+/** The screen's own context, whatever the primitives draw into now. */
+export function screenItself(): CanvasRenderingContext2D {
+  if (!screen) throw new Error('screen not initialised');
+  return screen;
+}
+
+/** Changes whenever the screen lost what it showed, so a frame that matches the last one is drawn all the same. */
+export function screenEpoch(): number {
+  return epoch;
+}
+
+/** Runs `paint` with every primitive drawing into `target` (a frame's recording), with no change to its state. */
+export function drawingThrough(target: CanvasRenderingContext2D, paint: () => void): void {
+  const saved = context;
+  context = target;
+  try {
+    paint();
+  } finally {
+    context = saved;
+  }
 }
 
 /**

@@ -5,6 +5,7 @@
 // screen's scale changes.
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
+import { markOpaque } from './frameRecorder';
 import { drawingInto, SCREEN_H, SCREEN_W, scaleFactor, screenContext } from './screen';
 
 export interface LayerArea {
@@ -84,6 +85,7 @@ export class ScreenLayer {
       this.surface = platform().createSurface(w * f, h * f);
       // The first request fixes the kind: opaque like the screen, so text and blends come out as they do there.
       this.ctx = this.surface.getContext('2d', { alpha: false });
+      markOpaque(this.surface);
       this.factor = f;
       this.key = null;
     }

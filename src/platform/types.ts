@@ -25,6 +25,8 @@ export interface ScreenHost {
   show(cssWidth: number, cssHeight: number): void;
   onResize(listener: () => void): void;
   onOrientationChange(listener: () => void): void;
+  /** The surface's context was lost and has come back blank (the browser lets go of it under memory pressure). */
+  onRestored?(listener: () => void): void;
   /** Tells the page the game's language, "pt" or "en", for what screen readers say of it. */
   setLanguage(idioma: string): void;
 }

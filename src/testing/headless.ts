@@ -30,7 +30,19 @@ export interface HeadlessOptions extends FakePlatformOptions {
    * Off-screen pictures (map layers, sprites) are still painted, so the game's logic and caches are the same.
    */
   draw?: boolean;
+  /** False draws every frame straight onto the screen, rather than only the frames that changed. */
+  skipUnchanged?: boolean;
 }
+
+/**
+ * For every headless game from now on, whoever starts it (a bot's reload, the monkey's check of its saves): a
+ * comparison of two runs of one session turns the skipping of unchanged frames off in one, and reads every
+ * frame's pixels in both.
+ */
+export const everyHeadless: { skipUnchanged: boolean; afterFrame: ((loop: MainLoop) => void) | null } = {
+  skipUnchanged: true,
+  afterFrame: null,
+};
 
 export interface HeadlessGame {
   platform: FakePlatform;
@@ -101,10 +113,12 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
   if (!up) throw new Error('start-up did not finish');
   const started: MainLoop = await starting;
   started.drawing = options.draw ?? true;
+  started.skipUnchanged = options.skipUnchanged ?? everyHeadless.skipUnchanged;
 
   const frameAfter = async (ms: number) => {
     p.frames.advance(ms);
     if (!(await p.frames.runFrame())) throw new Error('the main loop asked for no display frame');
+    everyHeadless.afterFrame?.(started);
   };
   const game: HeadlessGame = {
     platform: p,

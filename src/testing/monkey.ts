@@ -17,8 +17,8 @@ export interface MonkeyOptions {
   steps: number;
   /** The store's keys to start from: a stage's save, or none for a new game. */
   store?: Record<string, string>;
-  /** 'blank' draws every frame on surfaces that keep no pixels; 'none' skips drawing. */
-  drawing?: 'blank' | 'none';
+  /** 'blank' draws every frame on surfaces that keep no pixels, 'canvas' on real ones; 'none' skips drawing. */
+  drawing?: Drawing;
   /** Steps with nothing changed, whatever was pressed, that count as a frozen game. */
   frozenAfter?: number;
   /** Stand-ins for parts of the game (the monkey's own tests). */
@@ -41,6 +41,8 @@ export interface MonkeyReport {
   screens: string[];
   maps: string[];
 }
+
+type Drawing = 'blank' | 'canvas' | 'none';
 
 /** Steps between two looks for a change. */
 const SAMPLE = 30;
@@ -166,7 +168,7 @@ class Hands {
 async function checkSaves(
   store: MemoryStore,
   seed: number,
-  drawing: 'blank' | 'none',
+  drawing: Drawing,
   faults: string[],
 ): Promise<{ valid: number; continued: boolean }> {
   if (sceneStack.scenes.some((s) => s instanceof OverworldScene) && !saveGame()) faults.push('the game did not save');
@@ -187,7 +189,7 @@ async function checkSaves(
   const fresh = await startHeadless({
     seed,
     store: memoryStore({ initial: Object.fromEntries(store.data) }),
-    draw: drawing === 'blank',
+    draw: drawing !== 'none',
     surfaces: drawing === 'blank' ? 'blank' : 'canvas',
   });
   await fresh.frames(3);
@@ -228,7 +230,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyReport> {
   const game = await startHeadless({
     seed: options.seed,
     store,
-    draw: drawing === 'blank',
+    draw: drawing !== 'none',
     surfaces: drawing === 'blank' ? 'blank' : 'canvas',
     ...(options.parts ? { parts: options.parts } : {}),
   });

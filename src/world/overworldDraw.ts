@@ -1,6 +1,6 @@
 // Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness or mist, bubble,
 // saving notice, name banner. Nothing here allocates per frame except the dark map's gradient.
-import { seededSource } from '../core/random';
+import { drawingDice } from '../core/random';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext, textWidth } from '../core/screen';
 import { tallGrassOverlay } from '../gfx/tilePainter';
 import { platform } from '../platform/current';
@@ -20,7 +20,7 @@ const image = (s: Surface) => s as unknown as CanvasImageSource;
 
 // The shake comes from its own source: drawing must not move the game's dice, or a seeded game would play
 // differently at another frame rate, or with its frames not drawn at all.
-const jitter = seededSource(0x5ea7);
+const jitter = drawingDice(0x5ea7);
 
 /** Inserts into the sorted prefix of `order`; equal rows keep insertion order. */
 function insertByRow(a: Actor, n: number): void {

@@ -1,7 +1,8 @@
 // A page that puts the built game straight onto one screen, for timing it and for pictures of it:
 // /tools/screen-stage/?screen=NAME (see SCREENS), with &lang=en, and &still for steady time: every
 // display frame is then exactly one logic step, the clock reads the steps, and frames run only when the page is
-// told to (`window.__stage.advance(n)`), so two runs show the same picture at the same step.
+// told to (`window.__stage.advance(n)`), so two runs show the same picture at the same step. &every draws every
+// frame onto the screen, changed or not (the bench compares the two).
 
 import { enterOverworld } from '../../src/app/overworld';
 import { provideParts } from '../../src/app/parts';
@@ -37,6 +38,7 @@ import { TrainerCardScene } from '../../src/screens/trainerCardScene';
 import { showMessages } from '../../src/ui';
 import { mapById } from '../../src/world/catalogue';
 import type { TrainerDef } from '../../src/world/mapTypes';
+import { OverworldScene } from '../../src/world/overworldScene';
 
 export interface Stage {
   screen: string;
@@ -46,6 +48,8 @@ export interface Stage {
   ready: boolean;
   /** Moving backdrops drawn from pictures the painter thread painted ahead, and painted in their own frame. */
   ahead: typeof aheadTally;
+  /** Frames put on the screen, and frames that matched the last one and left it as it was. */
+  shown(): { drawn: number; kept: number };
   /** With &still: runs n more frames, resolving once they are drawn. */
   advance(n: number): Promise<void>;
   /** Without &still: holds the loop still, and lets it go on (the bench times one page at a time). */
@@ -68,6 +72,7 @@ const stage: Stage = {
   frames: 0,
   ready: false,
   ahead: aheadTally,
+  shown: () => ({ drawn: 0, kept: 0 }),
   advance: async () => {},
   pause() {},
   resume() {},
@@ -154,6 +159,22 @@ async function creditsForever(): Promise<void> {
   for (;;) await sceneStack.push(new CreditsScene());
 }
 
+type Heading = 'left' | 'right';
+let heading: Heading = 'right';
+let held: Heading | null = null;
+
+/** The hero walks along the town's road and back, as long as the page runs. */
+function walkBackAndForth(): void {
+  const world = sceneStack.top();
+  if (!(world instanceof OverworldScene)) return;
+  if (world.player.x >= 15) heading = 'left';
+  else if (world.player.x <= 5) heading = 'right';
+  if (heading === held) return;
+  if (held) input.touchButtonUp(held);
+  input.touchButtonDown(heading);
+  held = heading;
+}
+
 const TEXT = 'Bem-vindo ao mundo das feras! Aqui vivem criaturas de todo tipo, nos campos, nas cavernas e nas águas.';
 
 /** How each screen is reached, from a stack holding only the stage's first scene. */
@@ -162,6 +183,14 @@ const SCREENS: Record<string, (state: GameState) => void> = {
   /** Vila Neblina, under its mist. */
   mist: (state) => {
     Object.assign(state, { mapa: 'neblina', x: 10, y: 9, dir: 'down' });
+    enterOverworld();
+  },
+  walking: (state) => {
+    Object.assign(state, { x: 9, y: 7, dir: 'right' });
+    enterOverworld();
+  },
+  cave: (state) => {
+    Object.assign(state, { mapa: 'caverna', x: 3, y: 3, dir: 'down' });
     enterOverworld();
   },
   message: () => {
@@ -373,6 +402,7 @@ const stackUpdate = sceneStack.update.bind(sceneStack);
 sceneStack.update = () => {
   stackUpdate();
   if (screen === 'battle-moves') playMoves();
+  if (screen === 'walking') walkBackAndForth();
   // The end card waits for a press: given one after a second and a half, so the credits begin again.
   const top = sceneStack.top();
   if (top instanceof CreditsScene && top.fase === 'fim' && top.t === 90) input.virtualPress('a');
@@ -382,6 +412,10 @@ sceneStack.draw = () => {
   stackDraw();
   stage.frames += 1;
 };
-startUp(platform).catch((error: unknown) =>
-  p.log(`screen stage: ${error instanceof Error ? error.message : String(error)}`),
+startUp(platform).then(
+  (loop) => {
+    loop.skipUnchanged = !query.has('every');
+    stage.shown = () => loop.framesShown;
+  },
+  (error: unknown) => p.log(`screen stage: ${error instanceof Error ? error.message : String(error)}`),
 );

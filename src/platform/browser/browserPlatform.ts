@@ -1,4 +1,5 @@
 // The real platform: the page, its canvas, storage, events and the phone shell around it.
+import { countedSurface } from '../pictureVersions';
 import type { Platform, Surface } from '../types';
 import { browserAheadPainter } from './aheadPainter';
 import { shellDurableStore } from './durableStore';
@@ -60,7 +61,7 @@ export function browserPlatform(options: BrowserPlatformOptions = {}): Platform 
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
-      return canvas as Surface;
+      return countedSurface(canvas as Surface);
     },
     createAudioContext() {
       try {

@@ -129,6 +129,9 @@ export function browserScreen(): BrowserScreen {
       if (screen.orientation) screen.orientation.addEventListener('change', l);
       else window.addEventListener('orientationchange', l);
     },
+    onRestored(l) {
+      canvas.addEventListener('contextrestored', l);
+    },
     setLanguage(idioma) {
       // The canvas's label, which names the screen on show, is the text feed's.
       document.documentElement.lang = idioma === 'en' ? 'en' : 'pt';

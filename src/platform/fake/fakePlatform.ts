@@ -1,4 +1,5 @@
 // Every platform piece faked for Node, assembled into one record with handles to drive each piece.
+import { countedSurface } from '../pictureVersions';
 import type { AheadPainter, Platform, ScreenArea } from '../types';
 import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
@@ -92,7 +93,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     feed: fakeFeed(),
     motionReduced: options.reducedMotion ?? false,
     reducedMotion: () => p.motionReduced,
-    createSurface: makeSurface,
+    createSurface: (width, height) => countedSurface(makeSurface(width, height)),
     createAudioContext: () => null,
     loadFonts(fonts) {
       p.fontRequests.push(fonts);

@@ -32,6 +32,8 @@ export interface FakeScreen extends ScreenHost {
   shown: { width: number; height: number };
   resize(area: Partial<ScreenArea>): void;
   rotate(area: Partial<ScreenArea>): void;
+  /** The context comes back from a loss, blank. */
+  restoreContext(): void;
 }
 
 export function fakeScreen(
@@ -40,6 +42,7 @@ export function fakeScreen(
 ): FakeScreen {
   const resizeListeners: (() => void)[] = [];
   const orientationListeners: (() => void)[] = [];
+  const restoredListeners: (() => void)[] = [];
   const screen: FakeScreen = {
     surface: makeSurface(240, 160),
     areaNow: { ...area },
@@ -51,6 +54,7 @@ export function fakeScreen(
     setLanguage() {},
     onResize: (l) => resizeListeners.push(l),
     onOrientationChange: (l) => orientationListeners.push(l),
+    onRestored: (l) => restoredListeners.push(l),
     resize(next) {
       screen.areaNow = { ...screen.areaNow, ...next };
       for (const l of resizeListeners) l();
@@ -58,6 +62,12 @@ export function fakeScreen(
     rotate(next) {
       screen.areaNow = { ...screen.areaNow, ...next };
       for (const l of orientationListeners) l();
+    },
+    restoreContext() {
+      const ctx = screen.surface.getContext('2d');
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, screen.surface.width, screen.surface.height);
+      for (const l of restoredListeners) l();
     },
   };
   return screen;

@@ -1,0 +1,795 @@
+// A frame is drawn into a recorder first, which keeps every call with its arguments; only when the list differs
+// from the one put on the screen last is it played onto the screen. A frame whose calls are the same draws the
+// same pixels, so leaving the canvas untouched shows exactly what drawing it would have: the browser then has no
+// new picture to hand on, which is most of what a still frame costs. Nothing that draws has to say what changed:
+// a new widget's calls are in the list like any other, and a picture painted again in place counts its drawings
+// (see pictureVersions), which the list holds beside it.
+//
+// The comparison is exact only when the frame's pixels follow from its calls alone, so a frame is left untouched
+// only if it began by covering the whole screen with something opaque; one that draws over what was there is
+// always played.
+import { picturePaints, pictureVersion } from '../platform/pictureVersions';
+
+// Operation codes; each is followed in the list by its arguments.
+const FILL_RECT = 1;
+const STROKE_RECT = 2;
+const CLEAR_RECT = 3;
+const DRAW_IMAGE_3 = 4;
+const DRAW_IMAGE_5 = 5;
+const DRAW_IMAGE_9 = 6;
+const BEGIN_PATH = 7;
+const CLOSE_PATH = 8;
+const MOVE_TO = 9;
+const LINE_TO = 10;
+const RECT = 11;
+const ARC = 12;
+const ELLIPSE = 13;
+const FILL = 14;
+const STROKE = 15;
+const CLIP = 16;
+const SAVE = 17;
+const RESTORE = 18;
+const SET_TRANSFORM = 19;
+const TRANSLATE = 20;
+const SCALE = 21;
+const ROTATE = 22;
+const TRANSFORM = 23;
+const FILL_TEXT = 24;
+const STROKE_TEXT = 25;
+const QUADRATIC = 26;
+const BEZIER = 27;
+const SET = 28;
+const SET_GRADIENT = 29;
+const RESET_TRANSFORM = 30;
+
+/** The state a context carries from call to call; style slots hold a colour or a recorded gradient. */
+const STATE = [
+  'fillStyle',
+  'strokeStyle',
+  'globalAlpha',
+  'globalCompositeOperation',
+  'font',
+  'textAlign',
+  'textBaseline',
+  'direction',
+  'lineWidth',
+  'lineCap',
+  'lineJoin',
+  'miterLimit',
+  'imageSmoothingEnabled',
+  'shadowColor',
+  'shadowBlur',
+  'shadowOffsetX',
+  'shadowOffsetY',
+  'filter',
+] as const;
+type StateName = (typeof STATE)[number];
+const FILL_STYLE = 0;
+const STROKE_STYLE = 1;
+const ALPHA = 2;
+const COMPOSITE = 3;
+const FONT = 4;
+const FILTER = 17;
+
+interface Saved {
+  values: unknown[];
+  m: number[];
+  clipped: boolean;
+}
+
+/** A gradient as it stood when it was set as a style: its kind, its geometry and its stops. */
+class GradientTaken {
+  constructor(
+    readonly key: string,
+    readonly radial: boolean,
+    readonly at: readonly number[],
+    readonly stops: readonly (number | string)[],
+  ) {}
+
+  make(ctx: CanvasRenderingContext2D): CanvasGradient {
+    const a = this.at;
+    const g = this.radial
+      ? ctx.createRadialGradient(a[0] ?? 0, a[1] ?? 0, a[2] ?? 0, a[3] ?? 0, a[4] ?? 0, a[5] ?? 0)
+      : ctx.createLinearGradient(a[0] ?? 0, a[1] ?? 0, a[2] ?? 0, a[3] ?? 0);
+    for (let i = 0; i < this.stops.length; i += 2) g.addColorStop(this.stops[i] as number, this.stops[i + 1] as string);
+    return g;
+  }
+}
+
+/** What `createLinearGradient` and `createRadialGradient` give while recording. */
+class RecordedGradient {
+  readonly stops: (number | string)[] = [];
+
+  constructor(
+    readonly radial: boolean,
+    readonly at: readonly number[],
+  ) {}
+
+  addColorStop(offset: number, colour: string): void {
+    this.stops.push(offset, colour);
+  }
+
+  take(): GradientTaken {
+    const key = `${this.radial ? 'r' : 'l'}${this.at.join(',')}|${this.stops.join(',')}`;
+    return new GradientTaken(key, this.radial, this.at, this.stops.slice());
+  }
+}
+
+const opaque = new WeakSet<object>();
+
+/** Marks a picture with no see-through pixel (painted on an opaque surface): drawn over the screen, it covers it. */
+export function markOpaque(picture: object): void {
+  opaque.add(picture);
+}
+
+let lastColour = '';
+let lastColourOpaque = false;
+
+function opaqueColour(style: unknown): boolean {
+  if (typeof style !== 'string') return false;
+  if (style === lastColour) return lastColourOpaque;
+  lastColour = style;
+  lastColourOpaque = style[0] === '#' && (style.length === 4 || style.length === 7);
+  return lastColourOpaque;
+}
+
+const DEFAULTS: readonly unknown[] = [
+  '#000000',
+  '#000000',
+  1,
+  'source-over',
+  '10px sans-serif',
+  'start',
+  'alphabetic',
+  'inherit',
+  1,
+  'butt',
+  'miter',
+  10,
+  true,
+  'rgba(0, 0, 0, 0)',
+  0,
+  0,
+  0,
+  'none',
+];
+
+export class FrameRecorder {
+  private list: unknown[] = [];
+  private last: unknown[] = [];
+  private n = 0;
+  private lastN = -1;
+  private same = false;
+  /** The frame covered the whole screen with something opaque, so what was there before does not show. */
+  private covered = false;
+  private paintsAtStart = 0;
+  /** Where the list's picture versions stand (index of the version), checked when a picture changed mid-frame. */
+  private versions: number[] = [];
+  private versionCount = 0;
+
+  private readonly values: unknown[] = DEFAULTS.slice();
+  /** The transform, a b c d e f. */
+  private m = [1, 0, 0, 1, 0, 0];
+  private clipped = false;
+  private stack: Saved[] = [];
+  private width = 0;
+  private height = 0;
+
+  /** Frames played onto the screen, and frames left as they were. */
+  played = 0;
+  kept = 0;
+
+  constructor(private readonly real: CanvasRenderingContext2D) {
+    Object.seal(this);
+  }
+
+  /** The screen's own canvas (its size). */
+  get canvas(): HTMLCanvasElement {
+    return this.real.canvas;
+  }
+
+  /**
+   * Starts a frame. Every frame starts from a context's first state, so a frame's pixels follow from its calls
+   * alone, whatever the one before left set. `epoch` changes whenever the screen lost what it showed (resized,
+   * its context restored blank).
+   */
+  begin(epoch: number): void {
+    this.n = 0;
+    this.same = this.lastN >= 0;
+    this.covered = false;
+    this.versionCount = 0;
+    this.paintsAtStart = picturePaints();
+    this.width = this.real.canvas.width;
+    this.height = this.real.canvas.height;
+    for (let i = 0; i < DEFAULTS.length; i++) this.values[i] = DEFAULTS[i];
+    this.m = [1, 0, 0, 1, 0, 0];
+    this.clipped = false;
+    this.stack = [];
+    this.put(epoch);
+    this.put(this.width);
+    this.put(this.height);
+  }
+
+  /**
+   * Ends the frame: plays it onto the screen when it differs from the last one played, and says whether it did.
+   * A picture painted again after the frame drew it would show its new pixels where the old ones were drawn, so
+   * such a frame is played and reported to `log`.
+   */
+  end(log: (message: string) => void): boolean {
+    if (picturePaints() !== this.paintsAtStart && this.picturesChanged()) {
+      log('draw: a picture was painted after this frame drew it; the frame shows its new pixels');
+      this.same = false;
+    }
+    const unchanged = this.same && this.n === this.lastN && this.covered;
+    // A frame that stacks itself on what was there is played even when unchanged, as drawing it would.
+    this.stack = [];
+    if (unchanged) {
+      this.kept += 1;
+      return false;
+    }
+    this.play();
+    this.played += 1;
+    const was = this.last;
+    this.last = this.list;
+    this.lastN = this.n;
+    this.list = was;
+    if (was.length > this.n * 2) was.length = this.n;
+    return true;
+  }
+
+  /** Forgets the frame being recorded and the last one played: the next frame is played whatever it holds. */
+  abandon(): void {
+    this.lastN = -1;
+  }
+
+  private put(v: unknown): void {
+    const i = this.n++;
+    if (this.same && this.last[i] !== v) this.same = false;
+    this.list[i] = v;
+  }
+
+  /** A value needed to play the frame but already stood for by what was put before it. */
+  private carry(v: unknown): void {
+    this.list[this.n++] = v;
+  }
+
+  private picture(image: unknown): void {
+    this.put(image);
+    this.versions[this.versionCount++] = this.n;
+    this.put(pictureVersion(image as object));
+  }
+
+  private picturesChanged(): boolean {
+    for (let k = 0; k < this.versionCount; k++) {
+      const at = this.versions[k] ?? 0;
+      if (pictureVersion(this.list[at - 1] as object) !== this.list[at]) return true;
+    }
+    return false;
+  }
+
+  private covers(x: number, y: number, w: number, h: number): boolean {
+    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
+    if (this.clipped || b !== 0 || c !== 0 || this.values[ALPHA] !== 1) return false;
+    if (this.values[COMPOSITE] !== 'source-over' || this.values[FILTER] !== 'none') return false;
+    const left = Math.min(a * x + e, a * (x + w) + e);
+    const right = Math.max(a * x + e, a * (x + w) + e);
+    const top = Math.min(d * y + f, d * (y + h) + f);
+    const bottom = Math.max(d * y + f, d * (y + h) + f);
+    return left <= 0 && top <= 0 && right >= this.width && bottom >= this.height;
+  }
+
+  // The state, read back as a context would answer it.
+  private setState(index: number, v: unknown): void {
+    this.values[index] = v;
+    this.put(SET);
+    this.put(index);
+    this.put(v);
+  }
+
+  private setStyle(index: number, v: unknown): void {
+    if (v instanceof RecordedGradient) {
+      const taken = v.take();
+      this.values[index] = taken;
+      this.put(SET_GRADIENT);
+      this.put(index);
+      this.put(taken.key);
+      this.carry(taken);
+      return;
+    }
+    this.setState(index, v);
+  }
+
+  get fillStyle(): unknown {
+    return this.values[FILL_STYLE];
+  }
+  set fillStyle(v: unknown) {
+    this.setStyle(FILL_STYLE, v);
+  }
+  get strokeStyle(): unknown {
+    return this.values[STROKE_STYLE];
+  }
+  set strokeStyle(v: unknown) {
+    this.setStyle(STROKE_STYLE, v);
+  }
+  get globalAlpha(): number {
+    return this.values[ALPHA] as number;
+  }
+  set globalAlpha(v: number) {
+    // A context ignores values outside 0…1 and keeps the one it had.
+    if (!(v >= 0 && v <= 1)) return;
+    this.setState(ALPHA, v);
+  }
+  get globalCompositeOperation(): string {
+    return this.values[COMPOSITE] as string;
+  }
+  set globalCompositeOperation(v: string) {
+    this.setState(COMPOSITE, v);
+  }
+  get font(): string {
+    return this.values[FONT] as string;
+  }
+  set font(v: string) {
+    this.setState(FONT, v);
+  }
+  get textAlign(): string {
+    return this.values[5] as string;
+  }
+  set textAlign(v: string) {
+    this.setState(5, v);
+  }
+  get textBaseline(): string {
+    return this.values[6] as string;
+  }
+  set textBaseline(v: string) {
+    this.setState(6, v);
+  }
+  get direction(): string {
+    return this.values[7] as string;
+  }
+  set direction(v: string) {
+    this.setState(7, v);
+  }
+  get lineWidth(): number {
+    return this.values[8] as number;
+  }
+  set lineWidth(v: number) {
+    this.setState(8, v);
+  }
+  get lineCap(): string {
+    return this.values[9] as string;
+  }
+  set lineCap(v: string) {
+    this.setState(9, v);
+  }
+  get lineJoin(): string {
+    return this.values[10] as string;
+  }
+  set lineJoin(v: string) {
+    this.setState(10, v);
+  }
+  get miterLimit(): number {
+    return this.values[11] as number;
+  }
+  set miterLimit(v: number) {
+    this.setState(11, v);
+  }
+  get imageSmoothingEnabled(): boolean {
+    return this.values[12] as boolean;
+  }
+  set imageSmoothingEnabled(v: boolean) {
+    this.setState(12, v);
+  }
+  get shadowColor(): string {
+    return this.values[13] as string;
+  }
+  set shadowColor(v: string) {
+    this.setState(13, v);
+  }
+  get shadowBlur(): number {
+    return this.values[14] as number;
+  }
+  set shadowBlur(v: number) {
+    this.setState(14, v);
+  }
+  get shadowOffsetX(): number {
+    return this.values[15] as number;
+  }
+  set shadowOffsetX(v: number) {
+    this.setState(15, v);
+  }
+  get shadowOffsetY(): number {
+    return this.values[16] as number;
+  }
+  set shadowOffsetY(v: number) {
+    this.setState(16, v);
+  }
+  get filter(): string {
+    return this.values[FILTER] as string;
+  }
+  set filter(v: string) {
+    this.setState(FILTER, v);
+  }
+
+  // Drawing.
+  fillRect(x: number, y: number, w: number, h: number): void {
+    if (!this.covered && opaqueColour(this.values[FILL_STYLE]) && this.covers(x, y, w, h)) this.covered = true;
+    this.put(FILL_RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    this.put(STROKE_RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
+  }
+
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.put(CLEAR_RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
+  }
+
+  drawImage(
+    image: unknown,
+    a: number,
+    b: number,
+    c?: number,
+    d?: number,
+    e?: number,
+    f?: number,
+    g?: number,
+    h?: number,
+  ): void {
+    if (c === undefined || d === undefined) {
+      const size = image as { width: number; height: number };
+      if (!this.covered && opaque.has(image as object) && this.covers(a, b, size.width, size.height)) {
+        this.covered = true;
+      }
+      this.put(DRAW_IMAGE_3);
+      this.picture(image);
+      this.put(a);
+      this.put(b);
+      return;
+    }
+    if (e === undefined || f === undefined || g === undefined || h === undefined) {
+      if (!this.covered && opaque.has(image as object) && this.covers(a, b, c, d)) this.covered = true;
+      this.put(DRAW_IMAGE_5);
+      this.picture(image);
+      this.put(a);
+      this.put(b);
+      this.put(c);
+      this.put(d);
+      return;
+    }
+    this.put(DRAW_IMAGE_9);
+    this.picture(image);
+    this.put(a);
+    this.put(b);
+    this.put(c);
+    this.put(d);
+    this.put(e);
+    this.put(f);
+    this.put(g);
+    this.put(h);
+  }
+
+  beginPath(): void {
+    this.put(BEGIN_PATH);
+  }
+  closePath(): void {
+    this.put(CLOSE_PATH);
+  }
+  moveTo(x: number, y: number): void {
+    this.put(MOVE_TO);
+    this.put(x);
+    this.put(y);
+  }
+  lineTo(x: number, y: number): void {
+    this.put(LINE_TO);
+    this.put(x);
+    this.put(y);
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.put(QUADRATIC);
+    this.put(cx);
+    this.put(cy);
+    this.put(x);
+    this.put(y);
+  }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.put(BEZIER);
+    for (const v of [c1x, c1y, c2x, c2y, x, y]) this.put(v);
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.put(RECT);
+    this.put(x);
+    this.put(y);
+    this.put(w);
+    this.put(h);
+  }
+  arc(x: number, y: number, r: number, from: number, to: number, ccw = false): void {
+    this.put(ARC);
+    for (const v of [x, y, r, from, to, ccw]) this.put(v);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number, turn: number, from: number, to: number, ccw = false): void {
+    this.put(ELLIPSE);
+    for (const v of [x, y, rx, ry, turn, from, to, ccw]) this.put(v);
+  }
+  fill(rule: CanvasFillRule = 'nonzero'): void {
+    this.put(FILL);
+    this.put(rule);
+  }
+  stroke(): void {
+    this.put(STROKE);
+  }
+  clip(rule: CanvasFillRule = 'nonzero'): void {
+    this.clipped = true;
+    this.put(CLIP);
+    this.put(rule);
+  }
+
+  save(): void {
+    this.stack.push({ values: this.values.slice(), m: this.m.slice(), clipped: this.clipped });
+    this.put(SAVE);
+  }
+
+  restore(): void {
+    const saved = this.stack.pop();
+    if (saved) {
+      for (let i = 0; i < saved.values.length; i++) this.values[i] = saved.values[i];
+      this.m = saved.m;
+      this.clipped = saved.clipped;
+    }
+    this.put(RESTORE);
+  }
+
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.m = [a, b, c, d, e, f];
+    this.put(SET_TRANSFORM);
+    for (const v of this.m) this.put(v);
+  }
+
+  resetTransform(): void {
+    this.m = [1, 0, 0, 1, 0, 0];
+    this.put(RESET_TRANSFORM);
+  }
+
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.multiply(a, b, c, d, e, f);
+    this.put(TRANSFORM);
+    for (const v of [a, b, c, d, e, f]) this.put(v);
+  }
+
+  translate(x: number, y: number): void {
+    this.multiply(1, 0, 0, 1, x, y);
+    this.put(TRANSLATE);
+    this.put(x);
+    this.put(y);
+  }
+
+  scale(x: number, y: number): void {
+    this.multiply(x, 0, 0, y, 0, 0);
+    this.put(SCALE);
+    this.put(x);
+    this.put(y);
+  }
+
+  rotate(angle: number): void {
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    this.multiply(cos, sin, -sin, cos, 0, 0);
+    this.put(ROTATE);
+    this.put(angle);
+  }
+
+  private multiply(a2: number, b2: number, c2: number, d2: number, e2: number, f2: number): void {
+    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
+    this.m = [
+      a * a2 + c * b2,
+      b * a2 + d * b2,
+      a * c2 + c * d2,
+      b * c2 + d * d2,
+      a * e2 + c * f2 + e,
+      b * e2 + d * f2 + f,
+    ];
+  }
+
+  fillText(text: string, x: number, y: number, maxWidth?: number): void {
+    this.put(FILL_TEXT);
+    this.put(text);
+    this.put(x);
+    this.put(y);
+    this.put(maxWidth);
+  }
+
+  strokeText(text: string, x: number, y: number, maxWidth?: number): void {
+    this.put(STROKE_TEXT);
+    this.put(text);
+    this.put(x);
+    this.put(y);
+    this.put(maxWidth);
+  }
+
+  /** Measured by the screen itself, in the font the frame has set (text is measured between frames too). */
+  measureText(text: string): TextMetrics {
+    this.real.font = this.values[FONT] as string;
+    return this.real.measureText(text);
+  }
+
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+    return new RecordedGradient(false, [x0, y0, x1, y1]) as unknown as CanvasGradient;
+  }
+
+  createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient {
+    return new RecordedGradient(true, [x0, y0, r0, x1, y1, r1]) as unknown as CanvasGradient;
+  }
+
+  /**
+   * Puts the frame's calls onto the screen, from a context's first state: whatever set the screen's state since
+   * the last frame (text measured between frames) does not reach this one.
+   */
+  private play(): void {
+    const ctx = this.real;
+    const state = ctx as unknown as Record<StateName, unknown>;
+    for (let i = 0; i < STATE.length; i++) state[STATE[i] as StateName] = DEFAULTS[i];
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const l = this.list;
+    const num = (k: number) => l[k] as number;
+    // Past the epoch and the size.
+    let k = 3;
+    const end = this.n;
+    while (k < end) {
+      const op = l[k++];
+      switch (op) {
+        case FILL_RECT:
+          ctx.fillRect(num(k), num(k + 1), num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case DRAW_IMAGE_3:
+          ctx.drawImage(l[k] as CanvasImageSource, num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case DRAW_IMAGE_5:
+          ctx.drawImage(l[k] as CanvasImageSource, num(k + 2), num(k + 3), num(k + 4), num(k + 5));
+          k += 6;
+          break;
+        case DRAW_IMAGE_9:
+          ctx.drawImage(
+            l[k] as CanvasImageSource,
+            num(k + 2),
+            num(k + 3),
+            num(k + 4),
+            num(k + 5),
+            num(k + 6),
+            num(k + 7),
+            num(k + 8),
+            num(k + 9),
+          );
+          k += 10;
+          break;
+        case SET:
+          state[STATE[num(k)] as StateName] = l[k + 1];
+          k += 2;
+          break;
+        case SET_GRADIENT:
+          state[STATE[num(k)] as StateName] = (l[k + 2] as GradientTaken).make(ctx);
+          k += 3;
+          break;
+        case FILL_TEXT: {
+          const max = l[k + 3] as number | undefined;
+          if (max === undefined) ctx.fillText(l[k] as string, num(k + 1), num(k + 2));
+          else ctx.fillText(l[k] as string, num(k + 1), num(k + 2), max);
+          k += 4;
+          break;
+        }
+        case STROKE_TEXT: {
+          const max = l[k + 3] as number | undefined;
+          if (max === undefined) ctx.strokeText(l[k] as string, num(k + 1), num(k + 2));
+          else ctx.strokeText(l[k] as string, num(k + 1), num(k + 2), max);
+          k += 4;
+          break;
+        }
+        case STROKE_RECT:
+          ctx.strokeRect(num(k), num(k + 1), num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case CLEAR_RECT:
+          ctx.clearRect(num(k), num(k + 1), num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case BEGIN_PATH:
+          ctx.beginPath();
+          break;
+        case CLOSE_PATH:
+          ctx.closePath();
+          break;
+        case MOVE_TO:
+          ctx.moveTo(num(k), num(k + 1));
+          k += 2;
+          break;
+        case LINE_TO:
+          ctx.lineTo(num(k), num(k + 1));
+          k += 2;
+          break;
+        case QUADRATIC:
+          ctx.quadraticCurveTo(num(k), num(k + 1), num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case BEZIER:
+          ctx.bezierCurveTo(num(k), num(k + 1), num(k + 2), num(k + 3), num(k + 4), num(k + 5));
+          k += 6;
+          break;
+        case RECT:
+          ctx.rect(num(k), num(k + 1), num(k + 2), num(k + 3));
+          k += 4;
+          break;
+        case ARC:
+          ctx.arc(num(k), num(k + 1), num(k + 2), num(k + 3), num(k + 4), l[k + 5] as boolean);
+          k += 6;
+          break;
+        case ELLIPSE:
+          ctx.ellipse(
+            num(k),
+            num(k + 1),
+            num(k + 2),
+            num(k + 3),
+            num(k + 4),
+            num(k + 5),
+            num(k + 6),
+            l[k + 7] as boolean,
+          );
+          k += 8;
+          break;
+        case FILL:
+          ctx.fill(l[k] as CanvasFillRule);
+          k += 1;
+          break;
+        case STROKE:
+          ctx.stroke();
+          break;
+        case CLIP:
+          ctx.clip(l[k] as CanvasFillRule);
+          k += 1;
+          break;
+        case SAVE:
+          ctx.save();
+          break;
+        case RESTORE:
+          ctx.restore();
+          break;
+        case SET_TRANSFORM:
+          ctx.setTransform(num(k), num(k + 1), num(k + 2), num(k + 3), num(k + 4), num(k + 5));
+          k += 6;
+          break;
+        case RESET_TRANSFORM:
+          ctx.resetTransform();
+          break;
+        case TRANSFORM:
+          ctx.transform(num(k), num(k + 1), num(k + 2), num(k + 3), num(k + 4), num(k + 5));
+          k += 6;
+          break;
+        case TRANSLATE:
+          ctx.translate(num(k), num(k + 1));
+          k += 2;
+          break;
+        case SCALE:
+          ctx.scale(num(k), num(k + 1));
+          k += 2;
+          break;
+        case ROTATE:
+          ctx.rotate(num(k));
+          k += 1;
+          break;
+        default:
+          throw new Error(`frame recorder: unknown operation ${String(op)} at ${k - 1}`);
+      }
+    }
+  }
+}
