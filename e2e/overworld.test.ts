@@ -162,6 +162,8 @@ const gamepad =
   (set: (pad: FakePad) => void): Hold =>
   async (page) => {
     await page.evaluate(`(${set.toString()})(window.__pad)`);
+    // As a browser tells the page when a controller is first pressed.
+    await page.evaluate(() => window.dispatchEvent(new Event('gamepadconnected')));
     await page.waitForTimeout(HOLD_MS);
     await page.evaluate(() => {
       const pad = window.__pad;

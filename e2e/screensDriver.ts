@@ -135,6 +135,8 @@ export function scriptedGamepad(): void {
     tap(b) {
       button = b;
       reads = 0;
+      // As a browser tells the page when a controller is first pressed.
+      window.dispatchEvent(new Event('gamepadconnected'));
     },
     readsSinceTap: () => reads,
   };

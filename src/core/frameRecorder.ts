@@ -179,13 +179,13 @@ export class FrameRecorder {
   played = 0;
   kept = 0;
 
-  constructor(private readonly real: CanvasRenderingContext2D) {
-    Object.seal(this);
-  }
-
   /** The screen's own canvas (its size). */
-  get canvas(): HTMLCanvasElement {
-    return this.real.canvas;
+  readonly canvas: HTMLCanvasElement;
+  private epoch = Number.NaN;
+
+  constructor(private readonly real: CanvasRenderingContext2D) {
+    this.canvas = real.canvas;
+    Object.seal(this);
   }
 
   /**
@@ -199,10 +199,14 @@ export class FrameRecorder {
     this.covered = false;
     this.versionCount = 0;
     this.paintsAtStart = picturePaints();
-    this.width = this.real.canvas.width;
-    this.height = this.real.canvas.height;
+    // The size changes only with the epoch (a resize).
+    if (epoch !== this.epoch) {
+      this.epoch = epoch;
+      this.width = this.canvas.width;
+      this.height = this.canvas.height;
+    }
     for (let i = 0; i < DEFAULTS.length; i++) this.values[i] = DEFAULTS[i];
-    this.m = [1, 0, 0, 1, 0, 0];
+    this.setMatrix(1, 0, 0, 1, 0, 0);
     this.clipped = false;
     this.stack = [];
     this.put(epoch);
@@ -544,21 +548,43 @@ export class FrameRecorder {
     const saved = this.stack.pop();
     if (saved) {
       for (let i = 0; i < saved.values.length; i++) this.values[i] = saved.values[i];
-      this.m = saved.m;
+      const m = saved.m as [number, number, number, number, number, number];
+      this.setMatrix(...m);
       this.clipped = saved.clipped;
     }
     this.put(RESTORE);
   }
 
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.m = [a, b, c, d, e, f];
+    this.setMatrix(a, b, c, d, e, f);
     this.put(SET_TRANSFORM);
-    for (const v of this.m) this.put(v);
+    this.put(a);
+    this.put(b);
+    this.put(c);
+    this.put(d);
+    this.put(e);
+    this.put(f);
   }
 
   resetTransform(): void {
-    this.m = [1, 0, 0, 1, 0, 0];
+    this.setMatrix(1, 0, 0, 1, 0, 0);
     this.put(RESET_TRANSFORM);
+  }
+
+  /** The transform as a context gives it (the fields a matrix has that drawing reads). */
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const [a = 1, b = 0, c = 0, d = 1, e = 0, f = 0] = this.m;
+    return { a, b, c, d, e, f };
+  }
+
+  private setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.m;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
   }
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {

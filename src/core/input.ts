@@ -192,8 +192,15 @@ export class Input {
   /** First thing in every logic step. */
   update(): void {
     this.pollGamepad();
+    // The two sets take turns, so a step makes none.
+    const next = this.prev;
     this.prev = this.cur;
-    this.cur = new Set([...this.keys, ...this.latch, ...this.touch, ...this.pad]);
+    next.clear();
+    for (const b of this.keys) next.add(b);
+    for (const b of this.latch) next.add(b);
+    for (const b of this.touch) next.add(b);
+    for (const b of this.pad) next.add(b);
+    this.cur = next;
     this.latch.clear();
     for (const b of BUTTONS) this.heldFrames[b] = this.cur.has(b) ? this.heldFrames[b] + 1 : 0;
     for (const b of this.pad) {
@@ -221,7 +228,8 @@ export class Input {
 
   /** No button counts as pressed for the rest of this step, and held ones restart their repeat delay. */
   consume(): void {
-    this.prev = new Set(this.cur);
+    this.prev.clear();
+    for (const b of this.cur) this.prev.add(b);
     for (const b of BUTTONS) if (this.heldFrames[b] !== 0) this.heldFrames[b] = 2;
   }
 

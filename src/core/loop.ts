@@ -2,7 +2,7 @@
 import type { Frames } from '../platform/types';
 import { FrameRecorder } from './frameRecorder';
 import { input } from './input';
-import { advanceFrameWaits, sceneStack, settleFrame } from './scene';
+import { advanceFrameWaits, completionsDue, sceneStack, settleFrame } from './scene';
 import {
   drawingThrough,
   drawText,
@@ -55,6 +55,7 @@ export class MainLoop {
    */
   skipUnchanged = true;
   private recorder: FrameRecorder | null = null;
+  private screen: CanvasRenderingContext2D | null = null;
 
   constructor(private readonly options: LoopOptions) {}
 
@@ -62,20 +63,32 @@ export class MainLoop {
     this.last = this.options.frames.now();
     this.owed = 0;
     this.playMs = 0;
-    this.options.frames.request((t) => this.frame(t));
+    this.options.frames.request(this.onFrame);
   }
 
-  /** One display frame: the owed logic steps, the drawing, then the scripts whose waits completed. */
-  async frame(time: number): Promise<void> {
+  /**
+   * One display frame: the owed logic steps, the drawing, then the scripts whose waits completed. Most frames
+   * have none to resume and end at once; the others settle them and end with the promise of that.
+   */
+  frame(time: number): Promise<void> | undefined {
     this.runSteps(time);
     if (this.drawing) this.draw();
     if (!this.framed) {
       this.framed = true;
       this.options.afterFirstFrame?.();
     }
-    await settleFrame(this.options.frames.nextTask);
-    this.options.frames.request((t) => this.frame(t));
+    if (completionsDue()) return this.settle();
+    sceneStack.settleTop();
+    this.options.frames.request(this.onFrame);
+    return undefined;
   }
+
+  private async settle(): Promise<void> {
+    await settleFrame(this.options.frames.nextTask);
+    this.options.frames.request(this.onFrame);
+  }
+
+  private readonly onFrame = (time: number) => this.frame(time);
 
   /** Adds the frame's elapsed time and runs the steps it owes; returns how many ran. */
   runSteps(time: number): number {
@@ -132,7 +145,10 @@ export class MainLoop {
 
   private drawChanged(): void {
     const screen = screenItself();
-    if (this.recorder?.canvas !== screen.canvas) this.recorder = new FrameRecorder(screen);
+    if (this.screen !== screen || !this.recorder) {
+      this.screen = screen;
+      this.recorder = new FrameRecorder(screen);
+    }
     const recorder = this.recorder;
     recorder.begin(screenEpoch());
     try {

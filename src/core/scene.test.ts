@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform/current';
-import { fakePlatform } from '../platform/fake/fakePlatform';
 import { input } from './input';
 import { advanceFrameWaits, resetSceneRuntime, Scene, sceneStack, settleFrame, waitFrames } from './scene';
-import { fillRect, initScreen, resetTransform, screenContext } from './screen';
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -172,76 +169,6 @@ describe('the stack', () => {
     input.update();
     s.finish();
     expect(input.pressed('b')).toBe(false);
-  });
-});
-
-/** A scene that paints one box in its colour and counts its drawings; its still key is what it says. */
-class Box extends Scene {
-  draws = 0;
-  constructor(
-    public colour: string,
-    readonly box: [number, number, number, number],
-    public key: string | null,
-    overlay = false,
-  ) {
-    super();
-    this.overlay = overlay;
-  }
-  update(): void {}
-  draw(): void {
-    this.draws += 1;
-    fillRect(...this.box, this.colour);
-  }
-  override stillKey(): string | null {
-    return this.key === null ? null : `${this.key} ${this.colour}`;
-  }
-}
-
-describe('a still overlay', () => {
-  beforeEach(() => {
-    const p = fakePlatform({ area: { width: 480, height: 320, ratio: 1 } });
-    installPlatform(p);
-    initScreen(p);
-  });
-
-  const frames = (n: number) => {
-    for (let i = 0; i < n; i++) {
-      resetTransform();
-      sceneStack.draw();
-    }
-  };
-  const blueAt = (x: number, y: number) => screenContext().getImageData(2 * x, 2 * y, 1, 1).data[2];
-
-  it('is painted together with the scene under it once, and again only when a key changes', () => {
-    const map = new Box('#000040', [0, 0, 240, 160], 'map');
-    const menu = new Box('#0000c0', [150, 10, 80, 60], 'menu', true);
-    sceneStack.push(map);
-    sceneStack.push(menu);
-    frames(5);
-    expect([map.draws, menu.draws, blueAt(5, 5), blueAt(160, 20)]).toEqual([1, 1, 0x40, 0xc0]);
-    menu.colour = '#0000a0';
-    frames(3);
-    expect([map.draws, menu.draws, blueAt(5, 5), blueAt(160, 20)]).toEqual([2, 2, 0x40, 0xa0]);
-    map.colour = '#000060';
-    frames(1);
-    expect([map.draws, blueAt(5, 5)]).toEqual([3, 0x60]);
-  });
-
-  it('is drawn straight every frame while a scene on show has no key, and a scene alone always draws itself', () => {
-    const map = new Box('#000040', [0, 0, 240, 160], 'map');
-    const notice = new Box('#0000c0', [150, 10, 80, 60], null, true);
-    sceneStack.push(map);
-    frames(3);
-    sceneStack.push(notice);
-    frames(3);
-    expect([map.draws, notice.draws]).toEqual([6, 3]);
-    notice.finish();
-    const menu = new Box('#0000c0', [150, 10, 80, 60], 'menu', true);
-    sceneStack.push(menu);
-    frames(2);
-    map.key = null;
-    frames(2);
-    expect([map.draws, menu.draws]).toEqual([9, 3]);
   });
 });
 

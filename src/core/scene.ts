@@ -5,7 +5,6 @@
 // at a time, letting each resumed script run up to its next wait before the next one resumes. Resolving them all at
 // once would let a script that awaits through helper functions (each adding a promise hop) fall behind a later one.
 import { input } from './input';
-import { ScreenLayer } from './screenLayer';
 
 type Settle = () => void;
 
@@ -47,15 +46,6 @@ export abstract class Scene<T = void> {
   abstract update(): void;
   abstract draw(): void;
 
-  /**
-   * A key for the picture `draw` makes now, when that picture stays the same until the key changes; null (the
-   * default) when it may move from one frame to the next. While an overlay is on show and every scene drawn has
-   * a key, the stack paints them together once and draws that picture each frame.
-   */
-  stillKey(): string | null {
-    return null;
-  }
-
   /** What the screen is called, for the page's name of the screen on show; null for one that names none. */
   screenName(): string | null {
     return null;
@@ -83,8 +73,6 @@ export type AnyScene = Scene<unknown>;
 
 export class SceneStack {
   private list: AnyScene[] = [];
-  /** The scenes on show under and with a still overlay, painted once (made on first use). */
-  private still: ScreenLayer | null = null;
   /** The top as last told; whether the list changed in this frame; whether an uncovered top awaits a quiet frame. */
   private settledTop: AnyScene | undefined;
   private changed = false;
@@ -128,24 +116,14 @@ export class SceneStack {
     this.top()?.update();
   }
 
-  /**
-   * Draws from the highest scene that is not an overlay up to the top, bottom first. A menu over the still map
-   * is one picture: while every scene on show has a still key, they are painted together only when a key changes.
-   */
+  /** Draws from the highest scene that is not an overlay up to the top, bottom first. */
   draw(): void {
-    const scenes = this.list.slice();
+    const scenes = this.list;
     let from = scenes.length - 1;
     while (from > 0 && scenes[from]?.overlay) from--;
+    // A scene may leave the stack while it draws (a failing one is taken off): the list is copied only then.
     const shown = scenes.slice(Math.max(0, from));
-    const key = shown.length > 1 ? stillKeyOf(shown) : null;
-    if (key === null) {
-      for (const scene of shown) scene.draw();
-      return;
-    }
-    this.still ??= new ScreenLayer();
-    this.still.draw(key, () => {
-      for (const scene of shown) scene.draw();
-    });
+    for (const scene of shown) scene.draw();
   }
 
   /**
@@ -184,20 +162,8 @@ export class SceneStack {
     for (const scene of left) scene.closed = true;
     this.list = [];
     this.changed = true;
-    this.still?.invalidate();
     for (const scene of left) scene.onLeave();
   }
-}
-
-/** The scenes' keys together, or null when one of them has none. */
-function stillKeyOf(scenes: readonly AnyScene[]): string | null {
-  const keys: string[] = [];
-  for (const scene of scenes) {
-    const key = scene.stillKey();
-    if (key === null) return null;
-    keys.push(key);
-  }
-  return keys.join('\n');
 }
 
 export const sceneStack = new SceneStack();
@@ -218,6 +184,7 @@ export function waitFrames(n: number): Promise<void> {
 
 /** Once per logic step, after the scene update. */
 export function advanceFrameWaits(): void {
+  if (frameWaits.length === 0) return;
   const due: FrameWait[] = [];
   const kept: FrameWait[] = [];
   for (const wait of frameWaits) {
@@ -226,6 +193,11 @@ export function advanceFrameWaits(): void {
   }
   frameWaits = kept;
   for (const wait of due) recordCompletion(wait.settle);
+}
+
+/** Whether any wait completed since the last settling: most frames have none to settle. */
+export function completionsDue(): boolean {
+  return completed.length > 0;
 }
 
 /**

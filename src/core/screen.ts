@@ -139,13 +139,27 @@ export function resetTransform(): void {
   ctx.globalAlpha = 1;
 }
 
+/** Font strings by size and weight, made once: a frame sets the font for every text it draws. */
+let fonts = new Map<number, string>();
+
+function fontFor(size: number, bold: boolean): string {
+  const key = bold ? -size : size;
+  let font = fonts.get(key);
+  if (font === undefined) {
+    font = `${bold ? 600 : 400} ${size}px ${families}`;
+    fonts.set(key, font);
+  }
+  return font;
+}
+
 export function setFont(size = 10, bold = false): void {
-  screenContext().font = `${bold ? 600 : 400} ${size}px ${families}`;
+  screenContext().font = fontFor(size, bold);
 }
 
 /** When the pixel font did not come in, text falls back to the system's sans-serif until it does. */
 export function setFontFallback(on: boolean): void {
   families = on ? WITH_FALLBACK : PIXEL_FONT;
+  fonts = new Map();
 }
 
 export function usingFontFallback(): boolean {
@@ -154,7 +168,7 @@ export function usingFontFallback(): boolean {
 
 /** Keeps the font from joining f with the next letter: a zero-width non-joiner after f before f, i, l, t or j. */
 export function breakLigatures(text: string): string {
-  return text.replace(/f(?=[filtj])/g, 'f\u200c');
+  return text.includes('f') ? text.replace(/f(?=[filtj])/g, 'f\u200c') : text;
 }
 
 export type Align = 'left' | 'center' | 'right';
@@ -201,8 +215,37 @@ export function drawText(text: string, x: number, y: number, options: TextOption
   ctx.textAlign = 'left';
 }
 
+/**
+ * Widths measured so far, by font and text: measuring is among the dearest calls a frame makes, and a menu or a
+ * banner measures the same few texts every frame. The font names its families, so the pixel font coming in late
+ * measures afresh.
+ */
+const widths = new Map<string, Map<string, number>>();
+let widthCount = 0;
+const MAX_WIDTHS = 2000;
+
 /** The measured width; the marks the font lacks, which the text draws itself, count at their own width. */
 export function textWidth(text: string, size = 10, bold = false): number {
+  const font = fontFor(size, bold);
+  let known = widths.get(font);
+  const width = known?.get(text);
+  if (width !== undefined) return width;
+  const measured = measureWidth(text, size, bold);
+  if (widthCount >= MAX_WIDTHS) {
+    widths.clear();
+    widthCount = 0;
+    known = undefined;
+  }
+  if (!known) {
+    known = new Map();
+    widths.set(font, known);
+  }
+  known.set(text, measured);
+  widthCount += 1;
+  return measured;
+}
+
+function measureWidth(text: string, size: number, bold: boolean): number {
   setFont(size, bold);
   const ctx = screenContext();
   if (usingFontFallback() || !OWN_MARKS.test(text)) return ctx.measureText(breakLigatures(text)).width;

@@ -74,10 +74,6 @@ export class CornerMenuScene extends Scene<number> {
     }
   }
 
-  override stillKey(): string {
-    return `corner menu|${this.idx}|${this.opts.join('|')}|${this.nota ?? ''}`;
-  }
-
   draw(): void {
     const widest = Math.max(0, ...this.opts.map((o) => textWidth(o, 11)));
     const w = Math.max(70, widest + 26);

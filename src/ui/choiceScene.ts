@@ -65,10 +65,6 @@ export class ChoiceScene extends Scene<number> {
     return { x, y, w, h };
   }
 
-  override stillKey(): string {
-    return `choice|${this.idx}|${this.opts.join('|')}|${this.prompt?.join('|') ?? ''}`;
-  }
-
   draw(): void {
     if (this.prompt) drawMessageBox(this.prompt, Number.MAX_SAFE_INTEGER, false, 0);
     const { x, y, w, h } = this.box();

@@ -99,27 +99,24 @@ describe('drawing and the dice', () => {
 });
 
 describe('the map under a menu', () => {
-  it('is painted once while nothing changes, and again when a script turns the hero or the camera shakes', async () => {
+  it('is put on the screen once while nothing changes, and again when a script turns the hero or the camera shakes', async () => {
     const { game, ow: scene } = await startWorld({ campo: showcaseMap() }, { mapa: 'campo', x: 7, y: 5, dir: 'down' });
     await game.frames(130);
-    let draws = 0;
-    const draw = scene.draw.bind(scene);
-    scene.draw = () => {
-      draws += 1;
-      draw();
-    };
     const hero = () => Array.from({ length: 16 * 20 }, (_, i) => game.pixel(112 + (i % 16), 70 + Math.floor(i / 16)));
     const facingDown = hero();
     void choose(null, ['SIM', 'NÃO']);
+    await game.frames(2);
+    const drawn = game.loop.framesShown.drawn;
     await game.frames(10);
-    expect(draws).toBe(1);
+    expect(game.loop.framesShown.drawn - drawn).toBe(0);
     scene.player.dir = 'up';
     await game.frames(10);
-    expect(draws).toBe(2);
+    expect(game.loop.framesShown.drawn - drawn).toBe(1);
     expect(hero()).not.toEqual(facingDown);
+    // The shake draws its own dice every frame; now and then two frames shake alike.
     scene.shakeT = 5;
     await game.frames(10);
-    expect(draws).toBe(12);
+    expect(game.loop.framesShown.drawn - drawn).toBeGreaterThan(6);
   });
 });
 

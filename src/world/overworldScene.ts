@@ -9,7 +9,7 @@ import { overworldHooks } from './hooks';
 import { interactAhead } from './interact';
 import { isPromise } from './isPromise';
 import type { BattleOptions, BattleResult, HeroPos, NpcInfo, ScriptContext, TrainerDef } from './mapTypes';
-import { drawOverworld, overworldStillKey } from './overworldDraw';
+import { drawOverworld } from './overworldDraw';
 import * as ops from './scriptOperations';
 import { askYesNo, autosave, choose, gameState, synth } from './seams';
 import * as stepEvents from './stepEvents';
@@ -26,10 +26,6 @@ export class OverworldScene extends WalkingScene implements ScriptContext {
 
   draw(): void {
     drawOverworld(this);
-  }
-
-  override stillKey(): string | null {
-    return overworldStillKey(this);
   }
 
   /**

@@ -1,7 +1,15 @@
 // Keyboard, pointer, focus and controller events of the page.
 import type { GamepadState, InputEvents } from '../types';
 
+const NO_PADS: GamepadState[] = [];
+
 export function browserEvents(): InputEvents {
+  // Reading the controllers costs a good part of a still frame, so they are read only once the page has heard of
+  // one: the browser tells of a controller when it is plugged in or first pressed while the page is in view.
+  let controllerSeen = false;
+  window.addEventListener('gamepadconnected', () => {
+    controllerSeen = true;
+  });
   return {
     onKeyDown: (l) => window.addEventListener('keydown', (e) => l(e)),
     onKeyUp: (l) => window.addEventListener('keyup', (e) => l(e)),
@@ -18,6 +26,7 @@ export function browserEvents(): InputEvents {
       }
     },
     pollGamepads(): GamepadState[] {
+      if (!controllerSeen) return NO_PADS;
       try {
         const pads = navigator.getGamepads?.() ?? [];
         const out: GamepadState[] = [];
