@@ -89,8 +89,9 @@ async function backToMap(game: HeadlessGame): Promise<void> {
 }
 
 /** Every screen in turn, with what moves on it: typing, cursors, walking, a battle's moves, the credits. */
-async function tour(): Promise<void> {
-  const game = await startHeadless({ seed: 11, store: memoryStore() });
+async function tour(factor: number): Promise<void> {
+  const area = { width: 240 * factor, height: 160 * factor, ratio: 1 };
+  const game = await startHeadless({ seed: 11, store: memoryStore(), area });
   await game.frames(150);
   await taps(game, ['start', 'down', 'up'], 20);
   setGameState(preparedState('vila', 9, 8));
@@ -168,32 +169,42 @@ async function tour(): Promise<void> {
   await taps(game, ['start'], 100);
   await taps(game, ['a'], 30);
 
-  setGameState(preparedState('caverna', 3, 3));
-  enterOverworld();
-  await game.frames(60);
-  await walk(game, 'drdrul', 24);
-  await game.frames(120);
+  for (const [mapa, x, y] of [
+    ['caverna', 3, 3],
+    ['neblina', 10, 9],
+  ] as const) {
+    setGameState(preparedState(mapa, x, y));
+    enterOverworld();
+    await game.frames(60);
+    await walk(game, 'drdrul', 24);
+    await game.frames(120);
+  }
   expect(game.logs).toEqual([]);
 }
 
 describe('frames left as they were, against every frame drawn', () => {
-  it('match over a tour of every screen', async () => {
-    const drawn = await traceFrames(false, tour);
-    const skipped = await traceFrames(true, tour);
-    expect(firstDifference(drawn, skipped)).toBeNull();
-    // Most frames of a tour are still ones, so the comparison is about frames that were really left alone.
-    expect(drawn.kept).toBe(0);
-    expect(skipped.kept).toBeGreaterThan(skipped.hashes.length / 4);
-    const shown = [...skipped.scenes].sort();
-    expect(shown).toEqual(
-      expect.arrayContaining([
-        ...['TitleScene', 'IntroScene', 'MessageScene', 'NamingScene', 'OverworldScene', 'ChoiceScene'],
-        ...['FadeScene', 'CornerMenuScene', 'PartyScene', 'SummaryScene', 'BagScene', 'DexScene'],
-        ...['TrainerCardScene', 'ShopScene', 'QuantityScene', 'StorageListScene', 'SlotListScene'],
-        ...['BattleScene', 'EvolutionScene', 'CreditsScene'],
-      ]),
-    );
-  }, 120_000);
+  // At a scale of 1 text is drawn as the font's outline, from 2 on pixel by pixel.
+  it.each([1, 2])(
+    'match over a tour of every screen, at a scale of %i',
+    async (factor) => {
+      const drawn = await traceFrames(false, () => tour(factor));
+      const skipped = await traceFrames(true, () => tour(factor));
+      expect(firstDifference(drawn, skipped)).toBeNull();
+      // Most frames of a tour are still ones, so the comparison is about frames that were really left alone.
+      expect(drawn.kept).toBe(0);
+      expect(skipped.kept).toBeGreaterThan(skipped.hashes.length / 4);
+      const shown = [...skipped.scenes].sort();
+      expect(shown).toEqual(
+        expect.arrayContaining([
+          ...['TitleScene', 'IntroScene', 'MessageScene', 'NamingScene', 'OverworldScene', 'ChoiceScene'],
+          ...['FadeScene', 'CornerMenuScene', 'PartyScene', 'SummaryScene', 'BagScene', 'DexScene'],
+          ...['TrainerCardScene', 'ShopScene', 'QuantityScene', 'StorageListScene', 'SlotListScene'],
+          ...['BattleScene', 'EvolutionScene', 'CreditsScene'],
+        ]),
+      );
+    },
+    120_000,
+  );
 
   describe('under the monkey', () => {
     const stages = new Map<string, Record<string, string>>([['a new game', {}]]);
