@@ -1,7 +1,9 @@
 // The port warehouse, held by the Eclipse team: two walls of crates, each open only where a grunt keeps watch, and
 // behind them the admin Corvo with the stolen creatures.
 import { exitMats, itemBall, trainerNpc } from '../world/builders';
+import { steps } from '../world/directions';
 import type { MapDef, NpcDef, Script, TrainerDef } from '../world/mapTypes';
+import { walkOff, walkUp } from '../world/meeting';
 
 const corvoBattle: TrainerDef = {
   classe: 'Admin Eclipse',
@@ -20,6 +22,23 @@ const corvoBattle: TrainerDef = {
   chefe: true,
 };
 
+/** The door's mat Marina leaves by, and the row where the aisle up from it opens out round Corvo's place. */
+const DOOR = { x: 6, y: 11 } as const;
+const AISLE_TOP = 5;
+
+/**
+ * Marina, who has been watching the warehouse from outside: only the end of Corvo's scene brings her in, just
+ * inside the door, out of sight of the hero at the back.
+ */
+export const marinaNoArmazem: NpcDef = {
+  id: 'marina_armazem',
+  x: DOOR.x,
+  y: DOOR.y - 1,
+  dir: 'up',
+  look: 'marina',
+  offstage: true,
+};
+
 /** Corvo fights for his loot; once beaten he flees, the creatures go free and Marina comes to thank the hero. */
 export const corvoTalk: Script = async (ctx) => {
   await ctx.say(
@@ -32,10 +51,19 @@ export const corvoTalk: Script = async (ctx) => {
   ctx.set('armazem_limpo');
   ctx.refresh();
   await ctx.say('Corvo fugiu, e as feras roubadas estão livres outra vez!');
+  // In at the door and up the aisle between the crates, then round to the hero wherever he faced Corvo from.
+  const marina = marinaNoArmazem.id;
+  ctx.showNpc(marina);
+  await ctx.moveNpc(marina, steps('up', marinaNoArmazem.y - AISLE_TOP));
+  await walkUp(ctx, marina);
   await ctx.say(
     'Marina: Eu vi tudo! Você expulsou a Equipe Eclipse do porto!',
     'Marina: Sou a líder do ginásio. Venha me desafiar quando estiver pronto!',
   );
+  // Back down the aisle and out, to her gym, where she waits from now on.
+  const at = ctx.npc(marina) ?? DOOR;
+  const across = steps(at.x < DOOR.x ? 'right' : 'left', Math.abs(DOOR.x - at.x));
+  await walkOff(ctx, marina, [...across, ...steps('down', DOOR.y - at.y)]);
 };
 
 const corvo: NpcDef = {
@@ -70,6 +98,7 @@ export const armazem: MapDef = {
   warps: exitMats('porto', 5, 16, 6, 11),
   npcs: [
     corvo,
+    marinaNoArmazem,
     trainerNpc('arm_g1', 3, 8, 'right', 'eclipse', {
       classe: 'Recruta Eclipse',
       nome: 'Recruta',

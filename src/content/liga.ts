@@ -3,6 +3,7 @@
 import { starterSpecies } from '../save/gameState';
 import { leagueMember, leagueRoom, personNpc } from '../world/builders';
 import type { MapDef, NpcDef, Script } from '../world/mapTypes';
+import { walkUp } from '../world/meeting';
 import { rivalTeam } from '../world/starter';
 import { leagueStock } from './stock';
 
@@ -141,6 +142,12 @@ export const elite2: MapDef = leagueRoom(
   ),
 );
 
+/**
+ * The professor, come running at the news: only the champion's defeat brings him in, just inside the door, out of
+ * sight of the hero at the champion's place. He stays for the credits.
+ */
+const profNaLiga: NpcDef = { id: 'prof_liga', x: 5, y: 9, dir: 'up', look: 'prof', offstage: true };
+
 /** The champion: the rival got here first. Beating him ends the journey with the credits. */
 export const championTalk: Script = async (ctx) => {
   await ctx.say(
@@ -165,6 +172,8 @@ export const championTalk: Script = async (ctx) => {
   );
   if (!won) return;
   await ctx.say('{rival}: Você é o novo campeão, {nome}. Parabéns, de verdade!');
+  ctx.showNpc(profNaLiga.id);
+  await walkUp(ctx, profNaLiga.id);
   await ctx.say(
     'Prof. Ipê: {nome}! {rival}! Vim correndo assim que soube!',
     'Prof. Ipê: Como vocês cresceram desde que escolheram suas feras!',
@@ -198,5 +207,5 @@ const formerChampion: NpcDef = {
 };
 
 export const campeao: MapDef = leagueRoom('SALA DO CAMPEÃO', { to: 'elite2', tx: 5, ty: 2 }, null, (beaten) =>
-  beaten ? [formerChampion] : [champion],
+  beaten ? [formerChampion] : [champion, profNaLiga],
 );

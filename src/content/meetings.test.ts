@@ -1,7 +1,6 @@
-// The step scripts in which someone comes to speak to the hero, on the real maps and the real overworld: whoever
+// The scripts in which someone comes to speak to the hero, on the real maps and the real overworld: whoever
 // speaks stands beside the hero, face to face, and a game saved at that moment comes back without him.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Button } from '../core/input';
 import { makeCreature } from '../creatures/creature';
 import { standInHooks, startWorld, type WorldRun } from '../testing/worldFixtures';
 import { MessageScene } from '../ui';
@@ -23,6 +22,7 @@ beforeEach(() => {
 
 const BADGE = ['labIntro', 'inicial', 'inicial_folhito', 'insignia_rocha'];
 const PLANT_CLEARED = [...BADGE, 'rival2', 'armazem_limpo', 'insignia_mare', 'insignia_volt', 'usina_limpa'];
+const LEAGUE = [...PLANT_CLEARED, ...['rival3', 'insignia_bruma', 'quatro_insignias', 'tr_tito', 'tr_iris']];
 
 function start(state: Partial<GameState> & Pick<GameState, 'mapa' | 'x' | 'y' | 'dir'>): Promise<WorldRun> {
   const { mapa, x, y, dir } = state;
@@ -35,32 +35,76 @@ const message = (run: WorldRun): string | null => {
   return top instanceof MessageScene ? top.pages.flat().join(' ') : null;
 };
 
-// Who comes, from which step, and the first line he says standing there.
-const meetings: [string, string, number, number, Button, string[], string, string][] = [
-  ['the professor at the north exit of the village, west column', 'vila', 9, 2, 'up', [], 'prof_vila', 'Ufa, cheguei'],
-  ['the professor at the north exit of the village, east column', 'vila', 10, 2, 'up', [], 'prof_vila', 'Ufa, cheguei'],
-  ['the rival at the way into the port', 'porto', 0, 17, 'right', BADGE, 'rival_porto', 'acabei de chegar'],
-  ['the rival on the bridge of route 4, upper row', 'rota4', 15, 6, 'right', PLANT_CLEARED, 'rival_r4', 'expulsou a'],
-  ['the rival on the bridge of route 4, lower row', 'rota4', 15, 7, 'right', PLANT_CLEARED, 'rival_r4', 'expulsou a'],
+interface Meeting {
+  mapa: string;
+  x: number;
+  y: number;
+  dir: Direction;
+  flags: string[];
+  /** What starts the scene: the step on in the hero's facing, or A pressed to talk to the person he faces. */
+  by: 'step' | 'talk';
+  id: string;
+  /** The first line said by whoever comes, once he stands there. */
+  line: string;
+  /** Where the scene ends and the flag it sets when it takes the hero away; none when he stays. */
+  away?: [string, string];
+}
+
+type Place = Omit<Meeting, 'x' | 'y' | 'dir'>;
+const vila: Place = {
+  mapa: 'vila',
+  flags: [],
+  by: 'step',
+  id: 'prof_vila',
+  line: 'Ufa, cheguei',
+  away: ['lab', 'labIntro'],
+};
+const porto: Place = { mapa: 'porto', flags: BADGE, by: 'step', id: 'rival_porto', line: 'acabei de chegar' };
+const rota4: Place = { mapa: 'rota4', flags: PLANT_CLEARED, by: 'step', id: 'rival_r4', line: 'expulsou a' };
+// After Corvo's battle Marina comes in, and after the champion's the professor, from whichever side the hero faced.
+const armazem: Place = { mapa: 'armazem', flags: BADGE, by: 'talk', id: 'marina_armazem', line: 'Eu vi tudo' };
+const campeao: Place = {
+  mapa: 'campeao',
+  flags: LEAGUE,
+  by: 'talk',
+  id: 'prof_liga',
+  line: 'Vim correndo',
+  away: ['casa1', 'campeao'],
+};
+
+const meetings: [string, Meeting][] = [
+  ['the professor at the north exit of the village, west column', { ...vila, x: 9, y: 2, dir: 'up' }],
+  ['the professor at the north exit of the village, east column', { ...vila, x: 10, y: 2, dir: 'up' }],
+  ['the rival at the way into the port', { ...porto, x: 0, y: 17, dir: 'right' }],
+  ['the rival on the bridge of route 4, upper row', { ...rota4, x: 15, y: 6, dir: 'right' }],
+  ['the rival on the bridge of route 4, lower row', { ...rota4, x: 15, y: 7, dir: 'right' }],
+  ['Marina in the warehouse, the hero below Corvo', { ...armazem, x: 6, y: 4, dir: 'up' }],
+  ['Marina in the warehouse, the hero left of Corvo', { ...armazem, x: 5, y: 3, dir: 'right' }],
+  ['Marina in the warehouse, the hero right of Corvo', { ...armazem, x: 7, y: 3, dir: 'left' }],
+  ['Marina in the warehouse, the hero behind Corvo', { ...armazem, x: 6, y: 2, dir: 'down' }],
+  ['the professor in the champion room, the hero below the champion', { ...campeao, x: 5, y: 3, dir: 'up' }],
+  ['the professor in the champion room, the hero left of the champion', { ...campeao, x: 4, y: 2, dir: 'right' }],
+  ['the professor in the champion room, the hero right of the champion', { ...campeao, x: 6, y: 2, dir: 'left' }],
 ];
 
-describe('someone who comes to speak to the hero in a step script', () => {
+describe('someone who comes to speak to the hero in a script', () => {
   it.each(meetings)(
     '%s: he walks up beside the hero to speak, and a save then comes back without him',
-    async (_who, mapa, x, y, dir, flags, id, line) => {
+    async (_who, { mapa, x, y, dir, flags, by, id, line, away }) => {
       const run = await start({
         mapa,
         x,
         y,
-        dir: dir as Direction,
+        dir,
         flags: Object.fromEntries(flags.map((f) => [f, true])),
         equipe: flags.length > 0 ? [makeCreature('labaredor', 60)] : [],
       });
       const saysFirst = () => message(run)?.includes(line) === true;
-      run.game.hold(dir);
+      if (by === 'talk') run.game.tap('a');
+      else run.game.hold(dir);
       await run.play(() => run.ow.busy, 120);
-      run.game.release(dir);
-      // As the step ends he is away from the hero (or not yet on the map): he has to come.
+      if (by === 'step') run.game.release(dir);
+      // As the scene begins he is away from the hero (or not yet on the map): he has to come.
       const { x: hx, y: hy } = run.ow.player;
       const near = (p: { x: number; y: number } | null) => p !== null && Math.abs(p.x - hx) + Math.abs(p.y - hy) <= 1;
       expect(near(run.ow.npc(id))).toBe(false);
@@ -73,13 +117,15 @@ describe('someone who comes to speak to the hero in a step script', () => {
       expect([who?.dir, run.ow.player.dir]).toEqual([facing, facing && opposite[facing]]);
       const saved: GameState = JSON.parse(JSON.stringify(run.state));
 
-      // Afterwards the rival has walked off and is gone, the hero standing where he was; the professor has taken
-      // the hero to the lab.
+      // Afterwards the rival or Marina has walked off and is gone, the hero standing where he was; the professor
+      // has taken the hero on, to the lab or through the credits home.
       await run.settle(3000);
-      if (run.ow.mapId === mapa) {
+      if (away) expect([run.ow.mapId, run.state.flags[away[1]]]).toEqual([away[0], true]);
+      else {
+        expect(run.ow.mapId).toBe(mapa);
         expect(run.ow.npc(id)?.hidden).toBe(true);
         expect([run.ow.player.x, run.ow.player.y]).toEqual([hx, hy]);
-      } else expect([run.ow.mapId, run.state.flags.labIntro]).toEqual(['lab', true]);
+      }
 
       // A game saved as he spoke comes back with the hero where he stood and nobody beside him.
       const reloaded = await start(saved);

@@ -176,11 +176,19 @@ describe('the scripts of the port', () => {
     expect(ctx.says()).toHaveLength(3);
   });
 
-  it('Corvo on a win: his line, the black flash, the flag, the freed creatures and Marina inviting the hero', async () => {
+  it('Corvo on a win: his line, the black flash, the flag, the freed creatures, Marina inviting the hero and gone', async () => {
     const ctx = new RecordingContext(afterFirstBadge);
     await corvoTalk(ctx);
-    const ops = ctx.ops();
-    expect(ops.slice(ops.indexOf('battleTrainer'))).toEqual(['battleTrainer', 'say', 'flash', 'refresh', 'say', 'say']);
+    const ops = ctx.storyOps();
+    expect(ops.slice(ops.indexOf('battleTrainer'))).toEqual([
+      'battleTrainer',
+      'say',
+      'flash',
+      'refresh',
+      'say',
+      'say',
+      'refresh',
+    ]);
     expect(ctx.log).toContainEqual(['flash', '#000']);
     expect(ctx.log.find((e) => e[0] === 'battleTrainer')?.[2]).toEqual({ musica: 'lider' });
     expect(ctx.flag('armazem_limpo')).toBe(true);

@@ -114,7 +114,7 @@ describe('the rival and the champion', () => {
     await championTalk(ctx);
     expect(battleOf(ctx)?.[1]).toMatchObject({ equipe: rivalTeam('folhito', 3), premio: 10000, chefe: true });
     expect(battleOf(ctx)?.[2]).toEqual({ musica: 'lider' });
-    expect(ctx.ops().slice(-3)).toEqual(['say', 'say', 'credits']);
+    expect(ctx.storyOps().slice(-3)).toEqual(['say', 'say', 'credits']);
     expect(ctx.flag('campeao')).toBe(true);
   });
 });

@@ -74,6 +74,10 @@ export class RecordingContext implements ScriptContext {
   ops(): string[] {
     return this.log.map((e) => e[0]);
   }
+  /** The operations but people coming on and walking or turning: what a scene says and does, not its staging. */
+  storyOps(): string[] {
+    return this.ops().filter((op) => op !== 'showNpc' && op !== 'moveNpc' && op !== 'face');
+  }
 
   async say(...texts: string[]) {
     this.log.push(['say', ...texts]);
