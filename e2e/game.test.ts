@@ -51,7 +51,6 @@ describe('the built page in Chromium', () => {
     expect(problems).toEqual([]);
     expect(requests.filter((u) => !u.startsWith(`${fx.origin}/`))).toEqual([]);
     const fontFiles = requests.filter((u) => /pixelify-sans-latin-(400|600)-normal.*\.woff2$/.test(u));
-    // The painter thread loads the same two faces for the title's name.
     expect(new Set(fontFiles).size).toBe(2);
     const loaded = await page.evaluate(() =>
       [400, 600].map((w) => document.fonts.check(`${w} 10px "Pixelify Sans"`) && document.fonts.status),

@@ -15,7 +15,6 @@ export interface PageHooks {
   probe(x: number, y: number, w: number, h: number, colour: string): void;
   watchPixel(x: number, y: number, count: number): Promise<string[]>;
   recentLog(): string[];
-  aheadDifferences(): Promise<Record<string, number | null>>;
 }
 
 declare global {

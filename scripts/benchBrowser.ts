@@ -184,12 +184,6 @@ async function benchFrames(browser: Browser, origin: string, screens: readonly s
       const order = [empty, town, ...rest.slice(shift), ...rest.slice(0, shift)];
       for (const t of order) if (t) runs.get(t.name)?.push(await timeOnce(t));
     }
-    const ahead = new Map<string, number>();
-    for (const t of pages) {
-      const tally = await t.page.evaluate(() => window.__stage?.ahead);
-      const all = tally ? tally.fromAhead + tally.paintedHere : 0;
-      if (tally && all > 0) ahead.set(t.name, tally.fromAhead / all);
-    }
     const ms = (name: string) => median(runs.get(name) ?? []);
     const base = ms('empty page');
     const town = ms('town') - base;
@@ -200,11 +194,9 @@ async function benchFrames(browser: Browser, origin: string, screens: readonly s
       const ratio = town > 0 ? above / town : Number.POSITIVE_INFINITY;
       const verdict = ratio <= AIM_RATIO ? 'within' : 'OVER';
       const [low, high] = roundRatios(runs, screen);
-      const share = ahead.get(screen);
-      const painted = share === undefined ? '' : `, backdrop ${(100 * share).toFixed(0)}% from the painter thread`;
       row(
         screen,
-        `${above.toFixed(3).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the town  ${verdict} ${AIM_RATIO}×  (rounds ${low.toFixed(2)}–${high.toFixed(2)}${painted})`,
+        `${above.toFixed(3).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the town  ${verdict} ${AIM_RATIO}×  (rounds ${low.toFixed(2)}–${high.toFixed(2)})`,
       );
     }
     await Promise.all(pages.map((t) => t.page.context().close()));

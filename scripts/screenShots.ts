@@ -74,10 +74,6 @@ async function shoot(folder: string, only: string[]): Promise<void> {
             .screenshot({ path: join(dir, `${screen}-${String(step).padStart(3, '0')}.png`) });
         }
         if (problems.length > 0) console.log(`  ${screen}: ${problems.join('; ')}`);
-        const ahead = await page.evaluate(() => window.__stage?.ahead);
-        if (ahead && ahead.fromAhead + ahead.paintedHere > 0) {
-          console.log(`  ${screen}: backdrops ${ahead.fromAhead} painted ahead, ${ahead.paintedHere} in their frame`);
-        }
         await context.close();
       }
       console.log(`${viewport.name}: pictures in ${dir}`);

@@ -5,11 +5,9 @@ import { EvolutionScene } from '../battle/evolutionScene';
 import { type Button, input } from '../core/input';
 import { seedRandom } from '../core/random';
 import { type AnyScene, Scene, sceneStack } from '../core/scene';
-import { drawingInto, fillRect, SCREEN_H, SCREEN_W, scaleFactor, screenContext } from '../core/screen';
+import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 import { maxHp } from '../creatures/creature';
 import { colourFromBytes } from '../gfx/colour';
-import { platform } from '../platform/current';
-import type { AheadPainter, AheadPicture } from '../platform/types';
 import { gameState } from '../save/gameState';
 import { CreditsScene } from '../screens/creditsScene';
 import { NamingScene } from '../screens/namingScene';
@@ -22,7 +20,6 @@ import { ChoiceScene } from '../ui/choiceScene';
 import { FadeScene } from '../ui/fade';
 import { MessageScene } from '../ui/messageBox';
 import { OverworldScene } from '../world/overworldScene';
-import { AHEAD_PAINTINGS } from './aheadPaintings';
 import { currentOverworld } from './overworld';
 import { gameParts } from './parts';
 
@@ -138,59 +135,6 @@ function snapshot() {
 
 export type TestSnapshot = ReturnType<typeof snapshot>;
 
-/** The picture of one step from the painter thread, asked for again until it comes (at most three seconds). */
-async function aheadPicture(painter: AheadPainter, name: string, step: number): Promise<AheadPicture | null> {
-  for (let tries = 0; tries < 150; tries++) {
-    painter.want(name, [step], scaleFactor());
-    const picture = painter.take(name, step, scaleFactor());
-    if (picture) return picture;
-    await new Promise<void>((done) => platform().frames.after(20, done));
-  }
-  return null;
-}
-
-/**
- * For each backdrop the painter thread paints: how many colour values of its pictures of a few steps differ from
- * the page's own painting of them, or null when none came. A black screen covers the game meanwhile, so no scene
- * asks for pictures of its own.
- */
-async function aheadDifferences(): Promise<Record<string, number | null>> {
-  const painter = platform().ahead;
-  if (!painter) return {};
-  const cover = new ProbeScene({ x: 0, y: 0, w: 0, h: 0, colour: '#000000' });
-  void sceneStack.push(cover);
-  const f = scaleFactor();
-  const surface = () =>
-    platform()
-      .createSurface(SCREEN_W * f, SCREEN_H * f)
-      .getContext('2d', { alpha: false });
-  const result: Record<string, number | null> = {};
-  try {
-    for (const painting of AHEAD_PAINTINGS.values()) {
-      let differ: number | null = 0;
-      for (const step of [0, 37, 250]) {
-        const picture = await aheadPicture(painter, painting.name, step);
-        if (!picture) {
-          differ = null;
-          break;
-        }
-        const here = surface();
-        drawingInto(here, f, 0, 0, () => painting.paint(step));
-        const there = surface();
-        there.drawImage(picture as unknown as CanvasImageSource, 0, 0);
-        picture.close();
-        const a = here.getImageData(0, 0, SCREEN_W * f, SCREEN_H * f).data;
-        const b = there.getImageData(0, 0, SCREEN_W * f, SCREEN_H * f).data;
-        for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ += 1;
-      }
-      result[painting.name] = differ;
-    }
-  } finally {
-    cover.finish();
-  }
-  return result;
-}
-
 export function testHooks(): { api: object; afterDraw: () => void; afterStep: () => void } {
   let watches: Watch[] = [];
   let frames = 0;
@@ -210,7 +154,6 @@ export function testHooks(): { api: object; afterDraw: () => void; afterStep: ()
     probe: (x: number, y: number, w: number, h: number, colour: string) => {
       void sceneStack.push(new ProbeScene({ x, y, w, h, colour }));
     },
-    aheadDifferences,
     /** The colour of one device pixel after each of the next `count` drawings. */
     watchPixel: (x: number, y: number, count: number) =>
       new Promise<string[]>((done) => {

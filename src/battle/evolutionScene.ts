@@ -5,7 +5,6 @@
 // (0 waiting, 1 changing, 2 done); the species changes once, at the start of phase 2; the player (or the time
 // limit) finishes it.
 import { input } from '../core/input';
-import { FRAMES_AHEAD, PaintedAhead } from '../core/paintedAhead';
 import { Scene } from '../core/scene';
 import { drawText, wrapText } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
@@ -23,7 +22,7 @@ import {
   synth,
   whiteSilhouette,
 } from './deps';
-import { evolutionBackdrop } from './evolutionBackdrop';
+import { paintEvolutionBackdrop } from './evolutionBackdrop';
 
 const WAIT_STEPS = 90;
 const CHANGE_STEPS = 200;
@@ -39,8 +38,6 @@ export class EvolutionScene extends Scene {
   private readonly pictures = new DevicePictures();
   /** The message panel, painted again only with a new message. */
   private readonly panel = new ScreenLayer(PANEL);
-  /** The rays, painted ahead where there is a painter thread. */
-  readonly backdrop = new PaintedAhead(evolutionBackdrop);
 
   constructor(
     readonly creature: Creature,
@@ -53,10 +50,6 @@ export class EvolutionScene extends Scene {
 
   override onEnter(): void {
     synth.music(null);
-  }
-
-  override onLeave(): void {
-    this.backdrop.release();
   }
 
   override screenName(): string {
@@ -104,23 +97,8 @@ export class EvolutionScene extends Scene {
     return whiteSilhouette(creaturePicture(showNew ? this.target : this.creature.sp, false));
   }
 
-  /** The counter in the next frames, as `update` will move it: it starts again at 0 with each phase. */
-  private nextCounters(): number[] {
-    const next: number[] = [];
-    let { counter, phase } = this;
-    for (let k = 0; k < FRAMES_AHEAD; k++) {
-      counter += 1;
-      if ((phase === 0 && counter > WAIT_STEPS) || (phase === 1 && counter > CHANGE_STEPS)) {
-        phase += 1;
-        counter = 0;
-      }
-      next.push(counter);
-    }
-    return next;
-  }
-
   draw(): void {
-    this.backdrop.draw(this.counter, this.nextCounters());
+    paintEvolutionBackdrop(this.counter);
     this.pictures.draw(this.picture(), 72, 8, 96, 96);
     this.panel.drawCutCorners(this.message, () => {
       drawPanel(PANEL.x, PANEL.y, PANEL.w, PANEL.h);

@@ -95,13 +95,7 @@ export function ownWidth(char: string, bold: boolean): number | null {
   return ((grid.cols[columns - 1]?.[1] ?? 0) + grid.bearing) / 1000;
 }
 
-type SurfaceMaker = (w: number, h: number) => Surface;
-let makeReference: SurfaceMaker = (w, h) => platform().createSurface(w, h);
-
-/** Threads without the platform (the painter thread) hand in their own way of making a surface. */
-export function setGlyphSurfaceMaker(make: SurfaceMaker): void {
-  makeReference = make;
-}
+const makeReference = (w: number, h: number): Surface => platform().createSurface(w, h);
 
 interface Reference {
   surface: Surface;

@@ -160,24 +160,6 @@ export interface Shell {
   isFullscreen(): boolean;
 }
 
-/** A picture painted on the painter thread, drawn once or more and then closed. */
-export interface AheadPicture {
-  readonly width: number;
-  readonly height: number;
-  close(): void;
-}
-
-/**
- * Paints whole-screen pictures that depend on nothing but a step number, on another thread, ahead of the frames that
- * show them. One painting at a time is kept: asking for another drops the first one's pictures.
- */
-export interface AheadPainter {
-  /** The steps of `painting` to have ready at `factor`; pictures of other steps are dropped. Returns at once. */
-  want(painting: string, steps: readonly number[], factor: number): void;
-  /** The picture of that step, if it has come; it is the caller's from then on. */
-  take(painting: string, step: number, factor: number): AheadPicture | null;
-}
-
 /** The game's next version, found by the offline copy while this one runs. */
 export interface Updates {
   /** A new version is ready, and waits until every window of the game is closed. */
@@ -199,8 +181,6 @@ export interface Platform {
   lifecycle: Lifecycle;
   shell: Shell;
   updates: Updates;
-  /** Null where there is no painter thread: everything is painted in the frame that shows it. */
-  ahead: AheadPainter | null;
   feed: TextFeed;
   /** The system asks for less motion: shakes and flashes are toned down. Read when one starts. */
   reducedMotion(): boolean;

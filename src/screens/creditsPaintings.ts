@@ -1,6 +1,5 @@
 // What the ending shows that depends on nothing but the step: a night sky with three light bands waving and forty
 // stars blinking, the rolling credits over it, and the end card. Its words are Portuguese in both languages.
-import type { AheadPainting } from '../core/paintedAhead';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 
 /** The credits, one line per piece between the "(" marks; an empty piece is a blank line. */
@@ -119,29 +118,3 @@ export function drawEndCard(t: number): void {
     drawText('Aperte A', 120, 110, { size: 10, align: 'center', color: '#ffffff', shadow: null });
   }
 }
-
-function paintBackdrop(t: number): void {
-  paintCreditsSky();
-  drawCreditsMotion(t);
-}
-
-/** The three phases' pictures: the hall of fame's names and creatures and the parade are the player's, drawn over. */
-export const creditsHall: AheadPainting = { name: 'credits-hall', paint: paintBackdrop };
-
-export const creditsRoll: AheadPainting = {
-  name: 'credits-roll',
-  text: true,
-  paint(t) {
-    paintBackdrop(t);
-    drawCreditLines(t);
-  },
-};
-
-export const creditsEnd: AheadPainting = {
-  name: 'credits-end',
-  text: true,
-  paint(t) {
-    paintBackdrop(t);
-    drawEndCard(t);
-  },
-};

@@ -4,15 +4,11 @@
 // each step counts `t` and may move to the next phase; it finishes from the end card on A or START.
 
 import { input } from '../core/input';
-import { PaintedAhead, stepsAfter } from '../core/paintedAhead';
 import { Scene } from '../core/scene';
 import { screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import {
   creditLines,
-  creditsEnd,
-  creditsHall,
-  creditsRoll,
   drawCreditLines,
   drawCreditsMotion,
   drawEndCard,
@@ -35,21 +31,17 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 interface Phase {
-  ahead: PaintedAhead;
   words(t: number): void;
   over(t: number, pictures: DevicePictures): void;
 }
 
 export class CreditsScene extends Scene {
   private readonly sky = new ScreenLayer();
-  /**
-   * Each phase: its backdrop with the phase's words over it, painted ahead where there is a painter thread, and the
-   * player's part (the hall of fame, the parade), drawn over that in the frame.
-   */
+  /** Each phase: its words over the backdrop, and the player's part (the hall of fame, the parade) over them. */
   private readonly phases: Record<CreditsPhase, Phase> = {
-    hall: { ahead: new PaintedAhead(creditsHall), words: () => {}, over: drawHall },
-    rolagem: { ahead: new PaintedAhead(creditsRoll), words: drawCreditLines, over: drawParade },
-    fim: { ahead: new PaintedAhead(creditsEnd), words: drawEndCard, over: () => {} },
+    hall: { words: () => {}, over: drawHall },
+    rolagem: { words: drawCreditLines, over: drawParade },
+    fim: { words: drawEndCard, over: () => {} },
   };
   private readonly pictures = new DevicePictures();
   t = 0;
@@ -57,10 +49,6 @@ export class CreditsScene extends Scene {
 
   override onEnter(): void {
     synth.music('vitoria');
-  }
-
-  override onLeave(): void {
-    for (const phase of Object.values(this.phases)) phase.ahead.release();
   }
 
   override screenName(): string {
@@ -101,12 +89,9 @@ export class CreditsScene extends Scene {
   draw(): void {
     const t = this.t;
     const phase = this.phases[this.fase];
-    // A new phase is a new picture: its first frame is painted here.
-    phase.ahead.draw(t, stepsAfter(t), () => {
-      this.sky.draw('sky', paintCreditsSky);
-      drawCreditsMotion(t);
-      phase.words(t);
-    });
+    this.sky.draw('sky', paintCreditsSky);
+    drawCreditsMotion(t);
+    phase.words(t);
     phase.over(t, this.pictures);
   }
 }

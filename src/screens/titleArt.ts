@@ -1,9 +1,8 @@
 // The title backdrop: dusk sky, twinkling stars, light bands, mountains, the name and the three starters.
-import { PaintedAhead, stepsAfter } from '../core/paintedAhead';
 import { screenContext } from '../core/screen';
 import { DevicePictures, ScreenLayer } from '../core/screenLayer';
 import type { Surface } from '../platform/types';
-import { drawTitleMotion, drawTitleName, paintTitleStill, titleBackdrop } from './titleBackdrop';
+import { drawTitleMotion, drawTitleName, paintTitleStill } from './titleBackdrop';
 import { TITLE_STARTERS } from './titleStarters';
 
 let frontPicture: (species: string) => Surface = (species) => {
@@ -20,13 +19,11 @@ export function provideStarterPictures(front: (species: string) => Surface): voi
 
 // One picture for every title screen: it depends on nothing but the screen's scale.
 const still = new ScreenLayer();
-const backdrop = new PaintedAhead(titleBackdrop);
 const starters = new DevicePictures();
 
 /**
- * Until the title's pictures are made, each frame paints the whole backdrop and draws the starters scaled, as the
- * painter thread would: the same pixels, with nothing made that the frame does not show. Start-up makes them once
- * the first frame is on screen.
+ * Until the title's pictures are made, each frame paints the whole backdrop and draws the starters scaled: the same
+ * pixels, with nothing made that the frame does not show. Start-up makes them once the first frame is on screen.
  */
 let made = false;
 
@@ -37,22 +34,12 @@ export function prepareTitleArt(): void {
   made = true;
 }
 
-/** Lets the backdrop's pictures go: the title has left. */
-export function releaseTitleArt(): void {
-  backdrop.release();
-}
-
 /** The stars and bands stay above y 70 and the mountains below y 90, so the backdrop is painted under them once. */
 export function drawTitleArt(t: number): void {
-  if (made) {
-    backdrop.draw(t, stepsAfter(t), () => {
-      still.draw('backdrop', paintTitleStill);
-      drawTitleMotion(t);
-      drawTitleName();
-    });
-  } else {
-    titleBackdrop.paint(t);
-  }
+  if (made) still.draw('backdrop', paintTitleStill);
+  else paintTitleStill();
+  drawTitleMotion(t);
+  drawTitleName();
 
   TITLE_STARTERS.forEach(([sp, x, y], k) => {
     const at = y + Math.round(2 * Math.sin(t / 15 + k));

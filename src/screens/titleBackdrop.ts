@@ -1,6 +1,5 @@
 // The title's backdrop: the dusk sky, mountains and ground, and over them the twinkling stars and the light bands,
 // which move with the step.
-import type { AheadPainting } from '../core/paintedAhead';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
 
 const BANDS = ['#58f0a8', '#58c8f0', '#a878f0'];
@@ -82,13 +81,3 @@ export function drawTitleName(): void {
   drawText('LUMEIRA', 120, 14, { size: 34, bold: true, align: 'center', color: '#f8d048', shadow: '#c06028' });
   drawText('Kelmora', 120, 52, { size: 12, align: 'center', color: '#ffffff', shadow: '#283860' });
 }
-
-export const titleBackdrop: AheadPainting = {
-  name: 'title',
-  text: true,
-  paint(t) {
-    paintTitleStill();
-    drawTitleMotion(t);
-    drawTitleName();
-  },
-};

@@ -15,7 +15,7 @@ import { platform } from '../platform/current';
 import { menuRow, say } from '../ui/spoken';
 import { drawCursor, drawPanel } from '../ui/widgets';
 import { moveCursor } from './listCursor';
-import { drawTitleArt, prepareTitleArt, releaseTitleArt } from './titleArt';
+import { drawTitleArt, prepareTitleArt } from './titleArt';
 
 export type TitleOption = 'continuar' | 'carregar' | 'novo' | 'importar' | 'opcoes';
 /** The menu's entries: its options, and last, while a new version of the game waits, the line that takes it up. */
@@ -91,10 +91,6 @@ export class TitleScene extends Scene {
 
   override onEnter(): void {
     synth.music('title');
-  }
-
-  override onLeave(): void {
-    releaseTitleArt();
   }
 
   override screenName(): string {

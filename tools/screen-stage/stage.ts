@@ -11,7 +11,6 @@ import { wireGame } from '../../src/app/wiring';
 import { BattleScene, EvolutionScene, startTrainerBattle, startWildBattle } from '../../src/battle';
 import { input } from '../../src/core/input';
 import { STEP_MS } from '../../src/core/loop';
-import { aheadTally } from '../../src/core/paintedAhead';
 import { seedRandom } from '../../src/core/random';
 import { type AnyScene, Scene, sceneStack } from '../../src/core/scene';
 import { type Creature, makeCreature, maxHp, moveOf } from '../../src/creatures';
@@ -46,8 +45,6 @@ export interface Stage {
   frames: number;
   /** Set once the screen is on. */
   ready: boolean;
-  /** Moving backdrops drawn from pictures the painter thread painted ahead, and painted in their own frame. */
-  ahead: typeof aheadTally;
   /** Frames put on the screen, and frames that matched the last one and left it as it was. */
   shown(): { drawn: number; kept: number };
   /** With &still: runs n more frames, resolving once they are drawn. */
@@ -71,7 +68,6 @@ const stage: Stage = {
   screen,
   frames: 0,
   ready: false,
-  ahead: aheadTally,
   shown: () => ({ drawn: 0, kept: 0 }),
   advance: async () => {},
   pause() {},

@@ -1,7 +1,6 @@
 // The real platform: the page, its canvas, storage, events and the phone shell around it.
 import { countedSurface } from '../pictureVersions';
 import type { Platform, Surface } from '../types';
-import { browserAheadPainter } from './aheadPainter';
 import { shellDurableStore } from './durableStore';
 import { browserEvents } from './events';
 import { loadFonts } from './fonts';
@@ -54,7 +53,6 @@ export function browserPlatform(options: BrowserPlatformOptions = {}): Platform 
     },
     shell,
     updates: offlineCopy(log, options.offlineCopy ?? true),
-    ahead: browserAheadPainter(log),
     feed: browserTextFeed(),
     reducedMotion: () => lessMotion?.matches === true,
     createSurface(width, height): Surface {

@@ -1,6 +1,6 @@
 // Every platform piece faked for Node, assembled into one record with handles to drive each piece.
 import { countedSurface } from '../pictureVersions';
-import type { AheadPainter, Platform, ScreenArea } from '../types';
+import type { Platform, ScreenArea } from '../types';
 import { blankSurface } from './blankSurface';
 import { type FakeClock, fakeClock } from './fakeClock';
 import { type FakeEvents, type FakeTouch, fakeEvents, fakeTouch } from './fakeEvents';
@@ -41,7 +41,6 @@ export interface FakePlatformOptions {
    * read none. Pictures are cached for the whole process, so a later game in it would show blank ones.
    */
   surfaces?: 'canvas' | 'blank';
-  ahead?: AheadPainter;
   /** The browser tests' control surface is asked for, as `?e2e` asks for it in a page's address. */
   testHooks?: boolean;
   /** The system asks for reduced motion; the record's `motionReduced` may change it later. */
@@ -89,7 +88,6 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     fontRequests: [],
     testHooks: null,
     testHooksWanted: options.testHooks ?? false,
-    ahead: options.ahead ?? null,
     feed: fakeFeed(),
     motionReduced: options.reducedMotion ?? false,
     reducedMotion: () => p.motionReduced,
