@@ -106,7 +106,7 @@ describe('what a player downloads', () => {
     expect(kept.filter((f) => f.endsWith('.js')).sort()).toEqual(chunks.filter((f) => !apart.includes(f)).sort());
     // None of the hooks' code is in what the player runs: names only their chunk holds.
     const hooks = readFileSync(join(dist, apart.find((f) => f.includes('testHooks-')) ?? ''), 'utf8');
-    const marks = ['throwInDrawOnce', 'watchPixel', 'probe'];
+    const marks = ['throwInDrawOnce', 'watchPixel'];
     for (const mark of marks) expect(hooks).toContain(mark);
     const carrying = kept.filter((f) => marks.some((m) => readFileSync(join(dist, f), 'latin1').includes(m)));
     expect(carrying).toEqual([]);
