@@ -41,6 +41,7 @@ const BEZIER = 27;
 const SET = 28;
 const SET_GRADIENT = 29;
 const RESET_TRANSFORM = 30;
+const DRAW_BY = 31;
 
 /** The state a context carries from call to call; style slots hold a colour or a recorded gradient. */
 const STATE = [
@@ -185,6 +186,8 @@ export class FrameRecorder {
 
   constructor(private readonly real: CanvasRenderingContext2D) {
     this.canvas = real.canvas;
+    // Drawing asks whether there is a transform to read; the answer must be the screen's.
+    if (typeof real.getTransform !== 'function') Object.defineProperty(this, 'getTransform', { value: undefined });
     Object.seal(this);
   }
 
@@ -627,6 +630,18 @@ export class FrameRecorder {
     ];
   }
 
+  /**
+   * A drawing that `paint` makes from its arguments alone, recorded as the call: played, it is made on the screen
+   * in the state the list has brought it to, which the list before it stands for. What it leaves set (a style) the
+   * caller sets again through the recording, so that what follows reads it.
+   */
+  drawBy<A extends unknown[]>(paint: (ctx: CanvasRenderingContext2D, ...args: A) => void, ...args: A): void {
+    this.put(DRAW_BY);
+    this.put(paint);
+    this.put(args.length);
+    for (const v of args) this.put(v);
+  }
+
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
     this.put(FILL_TEXT);
     this.put(text);
@@ -720,6 +735,13 @@ export class FrameRecorder {
           if (max === undefined) ctx.strokeText(l[k] as string, num(k + 1), num(k + 2));
           else ctx.strokeText(l[k] as string, num(k + 1), num(k + 2), max);
           k += 4;
+          break;
+        }
+        case DRAW_BY: {
+          const paint = l[k] as (ctx: CanvasRenderingContext2D, ...args: unknown[]) => void;
+          const count = num(k + 1);
+          paint(ctx, ...l.slice(k + 2, k + 2 + count));
+          k += 2 + count;
           break;
         }
         case STROKE_RECT:

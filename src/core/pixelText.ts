@@ -8,6 +8,7 @@
 // a 2, a 5, a Z and a B, which the font draws so alike that 2 and Z, 5 and S, B and G pass for each other.
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
+import { FrameRecorder } from './frameRecorder';
 
 /** Widths and kerning are measured at this many pixels to the em. */
 const REFERENCE = 220;
@@ -365,7 +366,30 @@ export function drawPixelText(
   if (m?.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return false;
   const em = style.size * m.a;
   if (!(em >= PIXEL_TEXT_MIN)) return false;
-  const weight: Weight = style.bold ? 600 : 400;
+  // A frame being recorded keeps the call itself, not the hundreds of rectangles it fills: the same line at the
+  // same place and transform paints the same pixels, and its glyphs are laid out only when it is put on screen.
+  if (ctx instanceof FrameRecorder) {
+    ctx.drawBy(paintPixelText, text, x, y, style.size, style.bold, style.color, style.shadow);
+    ctx.fillStyle = style.color;
+  } else paintPixelText(ctx, text, x, y, style.size, style.bold, style.color, style.shadow);
+  return true;
+}
+
+function paintPixelText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  color: string,
+  shadow: string | null,
+): void {
+  // A surface that keeps no pixels answers no transform either.
+  const m = ctx.getTransform?.();
+  if (!m) return;
+  const em = size * m.a;
+  const weight: Weight = bold ? 600 : 400;
   const { chars, codes, pens } = layout(weight, text);
   readGlyphs(weight, readSize(em), chars, codes);
   const left = m.a * x + m.e;
@@ -387,10 +411,9 @@ export function drawPixelText(
   // In device pixels, so that every edge lies exactly on one: through a scale of 7, say, it would not.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   try {
-    if (style.shadow) fill(style.shadow, Math.round(0.6 * m.a));
-    fill(style.color, 0);
+    if (shadow) fill(shadow, Math.round(0.6 * m.a));
+    fill(color, 0);
   } finally {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   }
-  return true;
 }

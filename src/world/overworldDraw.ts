@@ -102,11 +102,17 @@ function drawEmote(scene: WalkingScene, cx: number, cy: number): void {
   fillRect(bx + 7, by + 8, 2, 2, '#e04848');
 }
 
+/** The last notice that has faded, by the clock it was timed on: the clock need not be read for it again. */
+let faded: { at: number; clock: object } | null = null;
+
 /** How opaque the saving notice is now, or null while it is not shown. */
 function savingNoticeAlpha(): number | null {
   const at = lastAutosaveTime();
   if (!at) return null;
-  const elapsed = platform().frames.now() - at;
+  const clock = platform().frames;
+  if (faded?.at === at && faded.clock === clock) return null;
+  const elapsed = clock.now() - at;
+  if (elapsed >= 1800) faded = { at, clock };
   if (elapsed < 0 || elapsed >= 1800) return null;
   return elapsed >= 1300 ? (1800 - elapsed) / 500 : 1;
 }
