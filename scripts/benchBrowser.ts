@@ -6,6 +6,7 @@
 //   npm run bench                       everything
 //   npm run bench -- browser [screen …] only the browser part, only these screens (the town always)
 //   npm run bench -- browser frames    only the screens
+//   npm run bench -- browser cave cave&whole  a screen beside itself with the stage's options (a paired measurement)
 //   npm run bench -- browser first-frame  only the first frame
 import type { Browser } from 'playwright-core';
 import { benchScreens } from './benchScreens';

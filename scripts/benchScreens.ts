@@ -339,7 +339,13 @@ function spread(values: readonly number[]): string {
 export async function benchScreens(browser: Browser, origin: string, only: readonly string[]): Promise<void> {
   const cdp = await browser.newBrowserCDPSession();
   const clock = new RendererClock(cdp);
-  const screens = SCREENS.filter(([name]) => name === 'town' || only.length === 0 || only.includes(name));
+  const screens: (readonly [string, Aim | null])[] = SCREENS.filter(
+    ([name]) => name === 'town' || only.length === 0 || only.includes(name),
+  );
+  // A screen with the stage's options after it (`cave&whole`) is timed beside it: a trick's paired measurement.
+  for (const name of only) {
+    if (name.includes('&') && SCREENS.some(([known]) => known === name.split('&')[0])) screens.push([name, null]);
+  }
   console.log(
     `\nbrowser: cost per display frame, main thread and all threads (${clock.source}), above an empty page; median of ${ROUNDS} rounds of ${WINDOW_MS / 1000} s, every page in turn`,
   );

@@ -79,21 +79,23 @@ describe('frames left as they were', () => {
     ctx.drawImage(pic.current as unknown as CanvasImageSource, 100, 100);
   };
 
+  // What changes over the whole screen is played whole; a picture changes only its own box.
   it.each([
-    ['a colour', () => (look.colour = '#604020')],
-    ['a text', () => (look.text = 'B')],
-    ['a place', () => (look.x = 11)],
-    ["a gradient's stop", () => (look.stop = '#ff0000')],
-    ['another picture', () => (pic.current = picture('#00ff00'))],
+    ['a colour', () => (look.colour = '#604020'), 'whole'],
+    ['a text', () => (look.text = 'B'), 'whole'],
+    ['a place', () => (look.x = 11), 'whole'],
+    ["a gradient's stop", () => (look.stop = '#ff0000'), 'whole'],
+    ['another picture', () => (pic.current = picture('#ff0000')), 'box'],
     [
       'the same picture painted again',
       () => {
         const ctx = pic.current.getContext('2d');
-        ctx.fillStyle = '#0000ff';
+        ctx.fillStyle = '#ff0000';
         ctx.fillRect(0, 0, 8, 8);
       },
+      'box',
     ],
-  ])('leave the screen alone until %s changes', async (_what, change) => {
+  ])('leave the screen alone until %s changes', async (_what, change, played) => {
     Object.assign(look, { colour: '#204060', text: 'A', x: 10, stop: '#ffffff' });
     pic.current = picture('#00ff00');
     sceneStack.push(new Painter(still));
@@ -101,10 +103,39 @@ describe('frames left as they were', () => {
     mark();
     await frame();
     await frame();
-    expect([pixel(0, 0), loop.framesShown]).toEqual(['#ff00ff', { drawn: 1, kept: 2 }]);
+    expect([pixel(0, 0), loop.framesShown]).toEqual(['#ff00ff', { drawn: 1, part: 0, kept: 2 }]);
     change();
     await frame();
-    expect([pixel(0, 0), loop.framesShown]).toEqual([look.colour, { drawn: 2, kept: 2 }]);
+    const corner = played === 'whole' ? look.colour : '#ff00ff';
+    expect([pixel(0, 0), pixel(103, 103), loop.framesShown]).toEqual([
+      corner,
+      played === 'whole' ? '#00ff00' : '#ff0000',
+      { drawn: 2, part: played === 'whole' ? 0 : 1, kept: 2 },
+    ]);
+  });
+
+  // Played within a box, a frame whose saves and restores do not pair would lift the box's clip midway (drawing
+  // over the screen a second time) or leave it on the screen for the frames after.
+  it.each([
+    ['a restore too many', () => screenContext().restore()],
+    ['a save too many', () => screenContext().save()],
+  ])('play whole a frame with %s', async (_what, unpaired) => {
+    const look = { back: '#000000', x: 10 };
+    sceneStack.push(
+      new Painter(() => {
+        fillRect(0, 0, 240, 160, look.back);
+        unpaired();
+        fillRect(look.x, 10, 4, 4, '#00ff00');
+        fillRect(0, 0, 240, 160, 'rgba(255,255,255,0.5)');
+      }),
+    );
+    await frame();
+    look.x = 20;
+    await frame();
+    const moved = [pixel(11, 11), pixel(21, 11), pixel(200, 150)];
+    look.back = '#ffffff';
+    await frame();
+    expect([moved, pixel(200, 150), loop.framesShown.part]).toEqual([['#808080', '#80ff80', '#808080'], '#ffffff', 0]);
   });
 
   it('play every time a frame that draws over what was there, as drawing it straight would', async () => {

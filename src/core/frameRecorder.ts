@@ -42,6 +42,9 @@ const SET = 28;
 const SET_GRADIENT = 29;
 const RESET_TRANSFORM = 30;
 const DRAW_BY = 31;
+const DRAW_WITHIN = 32;
+/** The frame's epoch and size, before its first call. */
+const PREFIX = 0;
 
 /** The state a context carries from call to call; style slots hold a colour or a recorded gradient. */
 const STATE = [
@@ -70,7 +73,12 @@ const STROKE_STYLE = 1;
 const ALPHA = 2;
 const COMPOSITE = 3;
 const FONT = 4;
+const SHADOW_BLUR = 14;
+const SHADOW_X = 15;
+const SHADOW_Y = 16;
 const FILTER = 17;
+/** A frame is played only where it changed while that is at most this share of the screen. */
+const PART_MAX = 0.6;
 
 interface Saved {
   values: unknown[];
@@ -114,6 +122,23 @@ class RecordedGradient {
     const key = `${this.radial ? 'r' : 'l'}${this.at.join(',')}|${this.stops.join(',')}`;
     return new GradientTaken(key, this.radial, this.at, this.stops.slice());
   }
+}
+
+/**
+ * Makes a drawing that paints nothing outside (x, y, w, h) in logical pixels: a frame being recorded keeps the
+ * call, and when only it changes, only its box is played again.
+ */
+export function drawWithin<A extends unknown[]>(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  paint: (ctx: CanvasRenderingContext2D, ...args: A) => void,
+  ...args: A
+): void {
+  if (ctx instanceof FrameRecorder) ctx.drawWithin(x, y, w, h, paint, ...args);
+  else paint(ctx, ...args);
 }
 
 const opaque = new WeakSet<object>();
@@ -176,8 +201,26 @@ export class FrameRecorder {
   private width = 0;
   private height = 0;
 
-  /** Frames played onto the screen, and frames left as they were. */
+  // Each call's place in the list, whether it differs from the last frame's call there, and for a call whose
+  // pixels lie in a known box, that box on the screen (x0, y0, x1, y1 in device pixels; NaN for one without).
+  private opAt: number[] = [];
+  private lastOpAt: number[] = [];
+  private opCount = 0;
+  private lastOpCount = 0;
+  private opDiffers: boolean[] = [];
+  private box: number[] = [];
+  private lastBox: number[] = [];
+  /**
+   * A picture changed within the frame, or its saves and restores do not pair up (played within a box, a restore
+   * too many would lift the box's clip, a save too many would leave it on the screen): it is played whole.
+   */
+  private mixed = false;
+
+  /** Cleared, a changed frame is always played whole (the bench compares the two). */
+  playParts = true;
+  /** Frames played onto the screen (whole or only where they changed), and frames left as they were. */
   played = 0;
+  playedPart = 0;
   kept = 0;
 
   /** The screen's own canvas (its size). */
@@ -212,6 +255,9 @@ export class FrameRecorder {
     this.setMatrix(1, 0, 0, 1, 0, 0);
     this.clipped = false;
     this.stack = [];
+    this.opCount = 0;
+    this.mixed = false;
+    this.opcode(PREFIX);
     this.put(epoch);
     this.put(this.width);
     this.put(this.height);
@@ -226,22 +272,79 @@ export class FrameRecorder {
     if (picturePaints() !== this.paintsAtStart && this.picturesChanged()) {
       log('draw: a picture was painted after this frame drew it; the frame shows its new pixels');
       this.same = false;
+      this.mixed = true;
     }
     const unchanged = this.same && this.n === this.lastN && this.covered;
+    if (this.stack.length > 0) this.mixed = true;
     // A frame that stacks itself on what was there is played even when unchanged, as drawing it would.
     this.stack = [];
     if (unchanged) {
       this.kept += 1;
       return false;
     }
-    this.play();
+    const part = this.changedPart();
+    if (part) {
+      this.playWithin(part);
+      this.playedPart += 1;
+    } else this.play();
     this.played += 1;
     const was = this.last;
     this.last = this.list;
     this.lastN = this.n;
     this.list = was;
     if (was.length > this.n * 2) was.length = this.n;
+    [this.opAt, this.lastOpAt] = [this.lastOpAt, this.opAt];
+    [this.box, this.lastBox] = [this.lastBox, this.box];
+    this.lastOpCount = this.opCount;
     return true;
+  }
+
+  /**
+   * Where this frame differs from the last one played, when that is a box small enough to be worth playing alone:
+   * the two lists hold the same calls at the same places, and every call that differs lies in a known box, in both.
+   * Outside the boxes every pixel is made by the same calls from the same pixels, so it is what it was.
+   */
+  private changedPart(): [number, number, number, number] | null {
+    if (!this.playParts || this.mixed || !this.covered) return null;
+    if (this.n !== this.lastN || this.opCount !== this.lastOpCount) return null;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let j = 0; j < this.opCount; j++) {
+      if (this.opAt[j] !== this.lastOpAt[j]) return null;
+      if (!this.opDiffers[j]) continue;
+      for (const b of [this.box, this.lastBox]) {
+        const bx0 = b[4 * j] ?? Number.NaN;
+        if (Number.isNaN(bx0)) return null;
+        x0 = Math.min(x0, bx0);
+        y0 = Math.min(y0, b[4 * j + 1] ?? 0);
+        x1 = Math.max(x1, b[4 * j + 2] ?? 0);
+        y1 = Math.max(y1, b[4 * j + 3] ?? 0);
+      }
+    }
+    x0 = Math.max(0, x0);
+    y0 = Math.max(0, y0);
+    x1 = Math.min(this.width, x1);
+    y1 = Math.min(this.height, y1);
+    if (!(x1 > x0 && y1 > y0)) return null;
+    // Most of the screen: playing it whole costs no more.
+    if ((x1 - x0) * (y1 - y0) > PART_MAX * this.width * this.height) return null;
+    return [x0, y0, x1, y1];
+  }
+
+  private playWithin([x0, y0, x1, y1]: [number, number, number, number]): void {
+    const ctx = this.real;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    try {
+      this.play();
+    } finally {
+      ctx.restore();
+    }
   }
 
   /** Forgets the frame being recorded and the last one played: the next frame is played whatever it holds. */
@@ -251,8 +354,37 @@ export class FrameRecorder {
 
   private put(v: unknown): void {
     const i = this.n++;
-    if (this.same && this.last[i] !== v) this.same = false;
+    if (this.last[i] !== v) {
+      this.same = false;
+      this.opDiffers[this.opCount - 1] = true;
+    }
     this.list[i] = v;
+  }
+
+  /** Starts a call in the list: where it stands, and that it has no box until it is given one. */
+  private opcode(code: number): void {
+    const j = this.opCount++;
+    this.opAt[j] = this.n;
+    this.opDiffers[j] = false;
+    this.box[4 * j] = Number.NaN;
+    this.put(code);
+  }
+
+  /** The call just started paints nothing outside (x, y, w, h) in logical pixels, under the transform now. */
+  private bounded(x: number, y: number, w: number, h: number): void {
+    const v = this.values;
+    // A blend that clears outside its shape, a filter or a shadow reaches beyond the call's own box.
+    if (v[COMPOSITE] !== 'source-over' || v[FILTER] !== 'none') return;
+    if (v[SHADOW_BLUR] !== 0 || v[SHADOW_X] !== 0 || v[SHADOW_Y] !== 0) return;
+    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
+    const xs = [a * x + c * y + e, a * (x + w) + c * y + e, a * x + c * (y + h) + e, a * (x + w) + c * (y + h) + e];
+    const ys = [b * x + d * y + f, b * (x + w) + d * y + f, b * x + d * (y + h) + f, b * (x + w) + d * (y + h) + f];
+    const j = 4 * (this.opCount - 1);
+    // Whole pixels around it: an edge between pixels is blended into both.
+    this.box[j] = Math.floor(Math.min(...xs));
+    this.box[j + 1] = Math.floor(Math.min(...ys));
+    this.box[j + 2] = Math.ceil(Math.max(...xs));
+    this.box[j + 3] = Math.ceil(Math.max(...ys));
   }
 
   /** A value needed to play the frame but already stood for by what was put before it. */
@@ -288,7 +420,7 @@ export class FrameRecorder {
   // The state, read back as a context would answer it.
   private setState(index: number, v: unknown): void {
     this.values[index] = v;
-    this.put(SET);
+    this.opcode(SET);
     this.put(index);
     this.put(v);
   }
@@ -297,7 +429,7 @@ export class FrameRecorder {
     if (v instanceof RecordedGradient) {
       const taken = v.take();
       this.values[index] = taken;
-      this.put(SET_GRADIENT);
+      this.opcode(SET_GRADIENT);
       this.put(index);
       this.put(taken.key);
       this.carry(taken);
@@ -420,15 +552,16 @@ export class FrameRecorder {
   // Drawing.
   fillRect(x: number, y: number, w: number, h: number): void {
     if (!this.covered && opaqueColour(this.values[FILL_STYLE]) && this.covers(x, y, w, h)) this.covered = true;
-    this.put(FILL_RECT);
+    this.opcode(FILL_RECT);
     this.put(x);
     this.put(y);
     this.put(w);
     this.put(h);
+    this.bounded(x, y, w, h);
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.put(STROKE_RECT);
+    this.opcode(STROKE_RECT);
     this.put(x);
     this.put(y);
     this.put(w);
@@ -436,11 +569,12 @@ export class FrameRecorder {
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.put(CLEAR_RECT);
+    this.opcode(CLEAR_RECT);
     this.put(x);
     this.put(y);
     this.put(w);
     this.put(h);
+    this.bounded(x, y, w, h);
   }
 
   drawImage(
@@ -459,23 +593,25 @@ export class FrameRecorder {
       if (!this.covered && opaque.has(image as object) && this.covers(a, b, size.width, size.height)) {
         this.covered = true;
       }
-      this.put(DRAW_IMAGE_3);
+      this.opcode(DRAW_IMAGE_3);
       this.picture(image);
       this.put(a);
       this.put(b);
+      this.bounded(a, b, size.width, size.height);
       return;
     }
     if (e === undefined || f === undefined || g === undefined || h === undefined) {
       if (!this.covered && opaque.has(image as object) && this.covers(a, b, c, d)) this.covered = true;
-      this.put(DRAW_IMAGE_5);
+      this.opcode(DRAW_IMAGE_5);
       this.picture(image);
       this.put(a);
       this.put(b);
       this.put(c);
       this.put(d);
+      this.bounded(a, b, c, d);
       return;
     }
-    this.put(DRAW_IMAGE_9);
+    this.opcode(DRAW_IMAGE_9);
     this.picture(image);
     this.put(a);
     this.put(b);
@@ -485,66 +621,67 @@ export class FrameRecorder {
     this.put(f);
     this.put(g);
     this.put(h);
+    this.bounded(e, f, g, h);
   }
 
   beginPath(): void {
-    this.put(BEGIN_PATH);
+    this.opcode(BEGIN_PATH);
   }
   closePath(): void {
-    this.put(CLOSE_PATH);
+    this.opcode(CLOSE_PATH);
   }
   moveTo(x: number, y: number): void {
-    this.put(MOVE_TO);
+    this.opcode(MOVE_TO);
     this.put(x);
     this.put(y);
   }
   lineTo(x: number, y: number): void {
-    this.put(LINE_TO);
+    this.opcode(LINE_TO);
     this.put(x);
     this.put(y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.put(QUADRATIC);
+    this.opcode(QUADRATIC);
     this.put(cx);
     this.put(cy);
     this.put(x);
     this.put(y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.put(BEZIER);
+    this.opcode(BEZIER);
     for (const v of [c1x, c1y, c2x, c2y, x, y]) this.put(v);
   }
   rect(x: number, y: number, w: number, h: number): void {
-    this.put(RECT);
+    this.opcode(RECT);
     this.put(x);
     this.put(y);
     this.put(w);
     this.put(h);
   }
   arc(x: number, y: number, r: number, from: number, to: number, ccw = false): void {
-    this.put(ARC);
+    this.opcode(ARC);
     for (const v of [x, y, r, from, to, ccw]) this.put(v);
   }
   ellipse(x: number, y: number, rx: number, ry: number, turn: number, from: number, to: number, ccw = false): void {
-    this.put(ELLIPSE);
+    this.opcode(ELLIPSE);
     for (const v of [x, y, rx, ry, turn, from, to, ccw]) this.put(v);
   }
   fill(rule: CanvasFillRule = 'nonzero'): void {
-    this.put(FILL);
+    this.opcode(FILL);
     this.put(rule);
   }
   stroke(): void {
-    this.put(STROKE);
+    this.opcode(STROKE);
   }
   clip(rule: CanvasFillRule = 'nonzero'): void {
     this.clipped = true;
-    this.put(CLIP);
+    this.opcode(CLIP);
     this.put(rule);
   }
 
   save(): void {
     this.stack.push({ values: this.values.slice(), m: this.m.slice(), clipped: this.clipped });
-    this.put(SAVE);
+    this.opcode(SAVE);
   }
 
   restore(): void {
@@ -554,13 +691,13 @@ export class FrameRecorder {
       const m = saved.m as [number, number, number, number, number, number];
       this.setMatrix(...m);
       this.clipped = saved.clipped;
-    }
-    this.put(RESTORE);
+    } else this.mixed = true;
+    this.opcode(RESTORE);
   }
 
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.setMatrix(a, b, c, d, e, f);
-    this.put(SET_TRANSFORM);
+    this.opcode(SET_TRANSFORM);
     this.put(a);
     this.put(b);
     this.put(c);
@@ -571,7 +708,7 @@ export class FrameRecorder {
 
   resetTransform(): void {
     this.setMatrix(1, 0, 0, 1, 0, 0);
-    this.put(RESET_TRANSFORM);
+    this.opcode(RESET_TRANSFORM);
   }
 
   /** The transform as a context gives it (the fields a matrix has that drawing reads). */
@@ -592,20 +729,20 @@ export class FrameRecorder {
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.multiply(a, b, c, d, e, f);
-    this.put(TRANSFORM);
+    this.opcode(TRANSFORM);
     for (const v of [a, b, c, d, e, f]) this.put(v);
   }
 
   translate(x: number, y: number): void {
     this.multiply(1, 0, 0, 1, x, y);
-    this.put(TRANSLATE);
+    this.opcode(TRANSLATE);
     this.put(x);
     this.put(y);
   }
 
   scale(x: number, y: number): void {
     this.multiply(x, 0, 0, y, 0, 0);
-    this.put(SCALE);
+    this.opcode(SCALE);
     this.put(x);
     this.put(y);
   }
@@ -614,7 +751,7 @@ export class FrameRecorder {
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
     this.multiply(cos, sin, -sin, cos, 0, 0);
-    this.put(ROTATE);
+    this.opcode(ROTATE);
     this.put(angle);
   }
 
@@ -636,14 +773,30 @@ export class FrameRecorder {
    * caller sets again through the recording, so that what follows reads it.
    */
   drawBy<A extends unknown[]>(paint: (ctx: CanvasRenderingContext2D, ...args: A) => void, ...args: A): void {
-    this.put(DRAW_BY);
+    this.opcode(DRAW_BY);
     this.put(paint);
     this.put(args.length);
     for (const v of args) this.put(v);
   }
 
+  /** Like `drawBy`, for a drawing that paints nothing outside (x, y, w, h) in logical pixels. */
+  drawWithin<A extends unknown[]>(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    paint: (ctx: CanvasRenderingContext2D, ...args: A) => void,
+    ...args: A
+  ): void {
+    this.opcode(DRAW_WITHIN);
+    this.put(paint);
+    this.put(args.length);
+    for (const v of args) this.put(v);
+    this.bounded(x, y, w, h);
+  }
+
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
-    this.put(FILL_TEXT);
+    this.opcode(FILL_TEXT);
     this.put(text);
     this.put(x);
     this.put(y);
@@ -651,7 +804,7 @@ export class FrameRecorder {
   }
 
   strokeText(text: string, x: number, y: number, maxWidth?: number): void {
-    this.put(STROKE_TEXT);
+    this.opcode(STROKE_TEXT);
     this.put(text);
     this.put(x);
     this.put(y);
@@ -683,8 +836,8 @@ export class FrameRecorder {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const l = this.list;
     const num = (k: number) => l[k] as number;
-    // Past the epoch and the size.
-    let k = 3;
+    // Past the prefix: its code, the epoch and the size.
+    let k = 4;
     const end = this.n;
     while (k < end) {
       const op = l[k++];
@@ -737,6 +890,7 @@ export class FrameRecorder {
           k += 4;
           break;
         }
+        case DRAW_WITHIN:
         case DRAW_BY: {
           const paint = l[k] as (ctx: CanvasRenderingContext2D, ...args: unknown[]) => void;
           const count = num(k + 1);

@@ -54,6 +54,8 @@ export class MainLoop {
    * every frame is drawn straight onto the screen (the tests compare the two).
    */
   skipUnchanged = true;
+  /** Cleared, a changed frame is put on the screen whole, not only where it changed. */
+  playChangedParts = true;
   private recorder: FrameRecorder | null = null;
   private screen: CanvasRenderingContext2D | null = null;
 
@@ -123,9 +125,13 @@ export class MainLoop {
     this.options.afterStep?.();
   }
 
-  /** Frames put on the screen, and frames that matched the last one and left it as it was. */
-  get framesShown(): { drawn: number; kept: number } {
-    return { drawn: this.recorder?.played ?? 0, kept: this.recorder?.kept ?? 0 };
+  /**
+   * Frames put on the screen (`part` of them only where they changed), and frames that matched the last one and
+   * left it as it was.
+   */
+  get framesShown(): { drawn: number; part: number; kept: number } {
+    const r = this.recorder;
+    return { drawn: r?.played ?? 0, part: r?.playedPart ?? 0, kept: r?.kept ?? 0 };
   }
 
   draw(): void {
@@ -150,6 +156,7 @@ export class MainLoop {
       this.recorder = new FrameRecorder(screen);
     }
     const recorder = this.recorder;
+    recorder.playParts = this.playChangedParts;
     recorder.begin(screenEpoch());
     try {
       drawingThrough(recorder as unknown as CanvasRenderingContext2D, () => this.drawStack());

@@ -191,8 +191,10 @@ describe('frames left as they were, against every frame drawn', () => {
       const skipped = await traceFrames(true, () => tour(factor));
       expect(firstDifference(drawn, skipped)).toBeNull();
       // Most frames of a tour are still ones, so the comparison is about frames that were really left alone.
-      expect(drawn.kept).toBe(0);
+      expect(drawn.kept + drawn.part).toBe(0);
       expect(skipped.kept).toBeGreaterThan(skipped.hashes.length / 4);
+      // The dark cave's light, a battle's bobbing creatures: frames put on the screen only where they changed.
+      expect(skipped.part).toBeGreaterThan(100);
       const shown = [...skipped.scenes].sort();
       expect(shown).toEqual(
         expect.arrayContaining([

@@ -14,8 +14,9 @@ export interface FrameTrace {
   stacks: string[];
   /** Every kind of scene that was on show. */
   scenes: Set<string>;
-  /** Frames that left the screen as it was. */
+  /** Frames that left the screen as it was, and frames put on it only where they changed. */
   kept: number;
+  part: number;
 }
 
 function screenHash(): number {
@@ -30,14 +31,16 @@ function screenHash(): number {
 
 /** Plays the session, skipping unchanged frames or not, and reads the screen after every frame. */
 export async function traceFrames(skipUnchanged: boolean, session: () => Promise<void>): Promise<FrameTrace> {
-  const trace: FrameTrace = { hashes: [], stacks: [], scenes: new Set(), kept: 0 };
+  const trace: FrameTrace = { hashes: [], stacks: [], scenes: new Set(), kept: 0, part: 0 };
   let lastStack = '';
-  const keptBy = new Map<MainLoop, number>();
+  const keptBy = new Map<MainLoop, { kept: number; part: number }>();
   everyHeadless.skipUnchanged = skipUnchanged;
   everyHeadless.afterFrame = (loop) => {
-    const kept = loop.framesShown.kept;
-    trace.kept += kept - (keptBy.get(loop) ?? 0);
-    keptBy.set(loop, kept);
+    const { kept, part } = loop.framesShown;
+    const before = keptBy.get(loop) ?? { kept: 0, part: 0 };
+    trace.kept += kept - before.kept;
+    trace.part += part - before.part;
+    keptBy.set(loop, { kept, part });
     trace.hashes.push(screenHash());
     const names = sceneStack.scenes.map((s) => s.constructor.name);
     for (const name of names) trace.scenes.add(name);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { random, seededSource, seedRandom } from '../core/random';
-import { screenContext } from '../core/screen';
+import { screenContext, screenItself } from '../core/screen';
 import { platform } from '../platform/current';
 import { outdoorMap, showcaseMap, startWorld } from '../testing/worldFixtures';
 import { choose } from '../ui/dialogue';
@@ -83,6 +83,36 @@ describe('the mist', () => {
     expect(screen().equals(first)).toBe(true);
     await game.frames(1);
     expect(screen().equals(first)).toBe(false);
+  });
+});
+
+describe('the dark', () => {
+  it('is laid exactly as one gradient over the whole screen would lay it, flicker after flicker', async () => {
+    const { game, ow } = await startWorld(
+      { campo: showcaseMap({ escuro: true }) },
+      { mapa: 'campo', x: 7, y: 5, dir: 'down' },
+    );
+    // Past the name banner, which lies over the dark.
+    await game.frames(140);
+    const ctx = screenItself();
+    const read = () => ctx.getImageData(0, 0, 240, 160).data;
+    for (const steps of [0, 17, 40]) {
+      await game.frames(steps);
+      const dark = read();
+      ow.map = { ...ow.map, escuro: false };
+      game.loop.draw();
+      const r = 44 + 2 * Math.sin(ow.t / 20);
+      // The hero stands still in the middle: the light is at (120, 76).
+      const g = ctx.createRadialGradient(120, 76, 0.45 * r, 120, 76, r);
+      g.addColorStop(0, 'rgba(4,2,10,0)');
+      g.addColorStop(1, 'rgba(4,2,10,0.94)');
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 240, 160);
+      const once = read();
+      ow.map = { ...ow.map, escuro: true };
+      expect(dark.filter((v, i) => v !== once[i]).length).toBe(0);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // Drawing the overworld, back to front: border, map layer, actors by row, particles, darkness or mist, bubble,
-// saving notice, name banner. Nothing here allocates per frame except the dark map's gradient.
+// saving notice, name banner. Nothing here allocates per frame except the dark map's gradients.
+import { drawWithin } from '../core/frameRecorder';
 import { drawingDice } from '../core/random';
 import { drawText, fillRect, SCREEN_H, SCREEN_W, screenContext, textWidth } from '../core/screen';
 import { tallGrassOverlay } from '../gfx/tilePainter';
@@ -77,15 +78,52 @@ function drawActor(scene: WalkingScene, ctx: CanvasRenderingContext2D, a: Actor,
   if (inTallGrass(scene, a, pos)) ctx.drawImage(image(tallGrassOverlay()), sx, sy + 8);
 }
 
+/** The light's largest radius (44 + 2 × sin). */
+const LIGHT_MAX = 46;
+const DARK = 'rgba(4,2,10,0.94)';
+const CLEAR = 'rgba(4,2,10,0)';
+
+/** The light: its gradient over the square that holds it at its largest. */
+function paintLight(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): void {
+  const g = ctx.createRadialGradient(x, y, 0.45 * r, x, y, r);
+  g.addColorStop(0, CLEAR);
+  g.addColorStop(1, DARK);
+  ctx.fillStyle = g;
+  ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+}
+
+/**
+ * The dark: the light's gradient within the square around the hero, which is all that flickers, and around it the
+ * gradient's outer colour, laid by a gradient that never starts (a plain fill of that colour would miss the dither
+ * the gradient lays), so the pixels are the light's own. A frame in which only the light flickers is then put on
+ * the screen only within its square.
+ */
 function drawDarkness(scene: WalkingScene, ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
   const r = 44 + 2 * Math.sin(scene.t / 20);
   const x = heroPos.x + 8 - cx;
   const y = heroPos.y + 4 - cy;
-  const g = ctx.createRadialGradient(x, y, 0.45 * r, x, y, r);
-  g.addColorStop(0, 'rgba(4,2,10,0)');
-  g.addColorStop(1, 'rgba(4,2,10,0.94)');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+  const x0 = Math.max(0, Math.floor(x - LIGHT_MAX));
+  const y0 = Math.max(0, Math.floor(y - LIGHT_MAX));
+  const x1 = Math.min(SCREEN_W, Math.ceil(x + LIGHT_MAX));
+  const y1 = Math.min(SCREEN_H, Math.ceil(y + LIGHT_MAX));
+  if (x1 > x0 && y1 > y0) drawWithin(ctx, x0, y0, x1 - x0, y1 - y0, paintLight, x, y, r, x0, y0, x1, y1);
+  const outer = ctx.createLinearGradient(-2 * SCREEN_W, 0, -2 * SCREEN_W + 1, 0);
+  outer.addColorStop(0, CLEAR);
+  outer.addColorStop(1, DARK);
+  ctx.fillStyle = outer;
+  if (y0 > 0) ctx.fillRect(0, 0, SCREEN_W, y0);
+  if (y1 < SCREEN_H) ctx.fillRect(0, y1, SCREEN_W, SCREEN_H - y1);
+  if (x0 > 0 && y1 > y0) ctx.fillRect(0, y0, x0, y1 - y0);
+  if (x1 < SCREEN_W && y1 > y0) ctx.fillRect(x1, y0, SCREEN_W - x1, y1 - y0);
 }
 
 function drawEmote(scene: WalkingScene, cx: number, cy: number): void {

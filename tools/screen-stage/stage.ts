@@ -2,7 +2,8 @@
 // /tools/screen-stage/?screen=NAME (see SCREENS), with &lang=en, and &still for steady time: every
 // display frame is then exactly one logic step, the clock reads the steps, and frames run only when the page is
 // told to (`window.__stage.advance(n)`), so two runs show the same picture at the same step. &every draws every
-// frame onto the screen, changed or not (the bench compares the two).
+// frame onto the screen, changed or not, and &whole puts a changed frame on it whole rather than only where it
+// changed (the bench's paired measurements).
 
 import { enterOverworld } from '../../src/app/overworld';
 import { provideParts } from '../../src/app/parts';
@@ -45,8 +46,8 @@ export interface Stage {
   frames: number;
   /** Set once the screen is on. */
   ready: boolean;
-  /** Frames put on the screen, and frames that matched the last one and left it as it was. */
-  shown(): { drawn: number; kept: number };
+  /** Frames put on the screen (part of them only where they changed), and frames that left it as it was. */
+  shown(): { drawn: number; part: number; kept: number };
   /** With &still: runs n more frames, resolving once they are drawn. */
   advance(n: number): Promise<void>;
   /** Without &still: holds the loop still, and lets it go on (the bench times one page at a time). */
@@ -68,7 +69,7 @@ const stage: Stage = {
   screen,
   frames: 0,
   ready: false,
-  shown: () => ({ drawn: 0, kept: 0 }),
+  shown: () => ({ drawn: 0, part: 0, kept: 0 }),
   advance: async () => {},
   pause() {},
   resume() {},
@@ -158,13 +159,18 @@ async function creditsForever(): Promise<void> {
 type Heading = 'left' | 'right';
 let heading: Heading = 'right';
 let held: Heading | null = null;
+/** Steps the walking hero has stood still. */
+let standing = 0;
 
 /** The hero walks along the town's road and back, as long as the page runs. */
 function walkBackAndForth(): void {
   const world = sceneStack.top();
   if (!(world instanceof OverworldScene)) return;
-  if (world.player.x >= 15) heading = 'left';
-  else if (world.player.x <= 5) heading = 'right';
+  // A villager who wanders into the path would hold the hero still for good: he turns back after a second.
+  standing = world.player.moving ? 0 : standing + 1;
+  if (world.player.x >= 15 || (standing > 60 && heading === 'right')) heading = 'left';
+  else if (world.player.x <= 5 || (standing > 60 && heading === 'left')) heading = 'right';
+  if (standing > 60) standing = 0;
   if (heading === held) return;
   if (held) input.touchButtonUp(held);
   input.touchButtonDown(heading);
@@ -411,6 +417,7 @@ sceneStack.draw = () => {
 startUp(platform).then(
   (loop) => {
     loop.skipUnchanged = !query.has('every');
+    loop.playChangedParts = !query.has('whole');
     stage.shown = () => loop.framesShown;
   },
   (error: unknown) => p.log(`screen stage: ${error instanceof Error ? error.message : String(error)}`),
