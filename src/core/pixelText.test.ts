@@ -110,6 +110,63 @@ describe('text in whole device pixels', () => {
   });
 });
 
+describe('lines kept as pictures while they stay on screen', () => {
+  /** The device pixels of frames drawn in turn, each over a fresh ground, and how many pictures each copied. */
+  function frames(drawn: readonly boolean[], draw: () => void): { pixels: string[]; copies: number[] } {
+    const ctx = screenAt(4);
+    const copy = ctx.drawImage.bind(ctx);
+    let copies = 0;
+    ctx.drawImage = ((...args: Parameters<typeof copy>) => {
+      copies += 1;
+      copy(...args);
+    }) as typeof ctx.drawImage;
+    const out = { pixels: [] as string[], copies: [] as number[] };
+    for (const on of drawn) {
+      resetTransform();
+      fillRect(0, 0, 240, 160, GROUND);
+      copies = 0;
+      if (on) draw();
+      out.pixels.push(Buffer.from(ctx.getImageData(0, 0, 480, 160).data).toString('base64'));
+      out.copies.push(copies);
+    }
+    return out;
+  }
+
+  it.each([
+    ['opaque colours', { color: '#383840' }, 1],
+    ['a colour seen through', { color: 'rgba(56,56,64,0.5)' }, 0],
+    ['a shadow seen through', { shadow: 'rgba(0,0,0,0.5)' }, 0],
+  ])('with %s, the same pixels every frame, copied from the third on where that keeps them', (_, options, copied) => {
+    const { pixels, copies } = frames([true, true, true, true], () => {
+      drawText('52/52 Nv25 BOLSA', 10.5, 10, options);
+    });
+    expect(new Set(pixels).size).toBe(1);
+    expect(copies).toEqual([0, 0, copied, copied]);
+  });
+
+  it('drawn half transparent, the line is filled, never copied', () => {
+    const { pixels, copies } = frames([true, true, true], () => {
+      screenContext().globalAlpha = 0.5;
+      drawText('BOLSA', 10, 10);
+      screenContext().globalAlpha = 1;
+    });
+    expect(new Set(pixels).size).toBe(1);
+    expect(copies).toEqual([0, 0, 0]);
+  });
+
+  it('a line missing from one frame starts over, and one moved by a fraction of a pixel is another line', () => {
+    expect(frames([true, true, true, false, true, true, true], () => drawText('BOLSA', 10, 10)).copies).toEqual([
+      0, 0, 1, 0, 0, 0, 1,
+    ]);
+    let x = 10;
+    const moving = frames([true, true, true, true], () => {
+      drawText('BOLSA', x, 10);
+      x += 0.125;
+    });
+    expect(moving.copies).toEqual([0, 0, 0, 0]);
+  });
+});
+
 /** How far the shadow's ink lies right and down of the text's, by their top-left corners. */
 function shadowShift(text: string[], shadow: string[]): [number, number] {
   const corner = (rows: string[]) => {

@@ -96,7 +96,7 @@ export function ownWidth(char: string, bold: boolean): number | null {
   return ((grid.cols[columns - 1]?.[1] ?? 0) + grid.bearing) / 1000;
 }
 
-const makeReference = (w: number, h: number): Surface => platform().createSurface(w, h);
+const makeSurface = (w: number, h: number): Surface => platform().createSurface(w, h);
 
 interface Reference {
   surface: Surface;
@@ -109,7 +109,7 @@ let referenceSet = '';
 /** The reading surface, made larger when a batch needs more room. */
 function referenceContext(w = 1, h = 1): CanvasRenderingContext2D {
   if (!reference || reference.surface.width < w || reference.surface.height < h) {
-    const surface = makeReference(
+    const surface = makeSurface(
       Math.max(w, reference?.surface.width ?? 1),
       Math.max(h, reference?.surface.height ?? 1),
     );
@@ -191,6 +191,14 @@ function kern(weight: Weight, a: string, b: string, codeA: number, codeB: number
   return k;
 }
 
+/** One character a byte, so that a row of pixels reads as a text of four characters a pixel. */
+const bytesAsText = new TextDecoder('latin1');
+/**
+ * Runs of pixels whose alpha is at least 128. The glyphs are drawn black, so a pixel's colour bytes are 0 and only its
+ * alpha byte, every fourth, can be 128 or more: a match starts on a pixel.
+ */
+const INK = /(?:[\s\S]{3}[^\0-\x7f])+/g;
+
 /**
  * Ink read off the font for every glyph of a text not read yet at that size, side by side on one surface read back
  * once (reading back is what costs): rows of pixels above half cover, runs merged down the rows while they repeat.
@@ -232,24 +240,22 @@ function readGlyphs(weight: Weight, size: number, chars: readonly string[], code
     const rects: number[] = [];
     let open: number[] = [];
     let prev: number[] = [];
+    let last = '';
     const close = (y: number) => {
       for (let i = 0; i < open.length; i += 3) rects.push(open[i] ?? 0, open[i + 2] ?? 0, open[i + 1] ?? 0, y);
       open = [];
     };
     for (let y = 0; y <= h; y++) {
+      // A glyph's rows repeat down each of the font's pixels: read as text, a row is compared with the one above
+      // and searched for its runs of ink by the engine itself, not pixel by pixel in script, which is what cost
+      // on a first screen, before the script is compiled for speed.
+      const from = (y * width + c.x) * 4;
+      const row = y < h ? bytesAsText.decode(image.subarray(from, from + c.w * 4)) : '';
+      if (y < h && row === last) continue;
+      last = row;
       const runs: number[] = [];
-      if (y < h) {
-        let start = -1;
-        const row = y * width + c.x;
-        for (let x = 0; x <= c.w; x++) {
-          const ink = x < c.w && (image[(row + x) * 4 + 3] ?? 0) >= 128;
-          if (ink && start < 0) start = x;
-          if (!ink && start >= 0) {
-            runs.push(start, x);
-            start = -1;
-          }
-        }
-      }
+      INK.lastIndex = 0;
+      for (let m = INK.exec(row); m; m = INK.exec(row)) runs.push(m.index / 4, INK.lastIndex / 4);
       const same = runs.length === prev.length && runs.every((v, i) => v === prev[i]);
       if (!same) {
         close(y);
@@ -343,6 +349,87 @@ function layout(weight: Weight, text: string): { chars: string[]; codes: number[
   return { chars, codes, pens };
 }
 
+interface LinePicture {
+  surface: Surface;
+  /** Where the picture's corner lies from the line's own left pixel and top. */
+  dx: number;
+  dy: number;
+}
+
+interface SeenLine {
+  /** The first and the last frame of the line's run of frames in a row. */
+  since: number;
+  frame: number;
+  /**
+   * Made the third frame in a row the line is drawn: a line that changes every frame (typing) never gets one, and
+   * a screen's first frame on the display (the one after it is first drawn) pays nothing for them.
+   */
+  picture: LinePicture | null;
+}
+
+/** Lines drawn lately, by everything that decides their pixels. */
+const seenLines = new Map<string, SeenLine>();
+/** Display frames begun; where nothing draws frames (a tool painting once), no line is kept. */
+let textFrame = 0;
+
+/** Once a display frame, before drawing: lines the last frame did not draw are let go. */
+export function startTextFrame(): void {
+  textFrame += 1;
+  for (const [key, seen] of seenLines) if (seen.frame < textFrame - 1) seenLines.delete(key);
+}
+
+const OPAQUE = /^#(?:[0-9a-f]{3}){1,2}$/i;
+
+/**
+ * The line's picture once it has been drawn in the two frames before too, else null (draw it directly). Only where
+ * copying the picture gives exactly the pixels filling would: opaque colours, drawn whole and plainly.
+ */
+function linePicture(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  weight: Weight,
+  em: number,
+  shift: number,
+  style: PixelTextStyle,
+  chars: readonly string[],
+  codes: readonly number[],
+  origins: readonly number[],
+  paint: (into: CanvasRenderingContext2D, dx: number, dy: number) => void,
+): LinePicture | null {
+  if (textFrame === 0 || ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return null;
+  if (!OPAQUE.test(style.color) || (style.shadow !== null && !OPAQUE.test(style.shadow))) return null;
+  const key = `${weight} ${em} ${shift} ${style.color} ${style.shadow} ${origins.join()} ${text}`;
+  const seen = seenLines.get(key);
+  if (!seen || seen.frame < textFrame - 1) {
+    seenLines.set(key, { since: textFrame, frame: textFrame, picture: null });
+    return null;
+  }
+  seen.frame = textFrame;
+  if (!seen.picture && textFrame - seen.since < 2) return null;
+  if (!seen.picture) {
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < chars.length; i++) {
+      const rects = placed(weight, chars[i] ?? '', codes[i] ?? 0, em);
+      const ox = origins[i] ?? 0;
+      for (let r = 0; r + 3 < rects.length; r += 4) {
+        x0 = Math.min(x0, ox + (rects[r] ?? 0));
+        y0 = Math.min(y0, rects[r + 1] ?? 0);
+        x1 = Math.max(x1, ox + (rects[r] ?? 0) + (rects[r + 2] ?? 0) + shift);
+        y1 = Math.max(y1, (rects[r + 1] ?? 0) + (rects[r + 3] ?? 0) + shift);
+      }
+    }
+    if (!(x1 > x0 && y1 > y0)) return null;
+    const surface = makeSurface(x1 - x0, y1 - y0);
+    const into = surface.getContext('2d');
+    paint(into, -x0, -y0);
+    seen.picture = { surface, dx: x0, dy: y0 };
+  }
+  return seen.picture;
+}
+
 export interface PixelTextStyle {
   size: number;
   bold: boolean;
@@ -390,29 +477,41 @@ function paintPixelText(
   if (!m) return;
   const em = size * m.a;
   const weight: Weight = bold ? 600 : 400;
+  const style: PixelTextStyle = { size, bold, color, shadow };
   const { chars, codes, pens } = layout(weight, text);
   readGlyphs(weight, readSize(em), chars, codes);
   const left = m.a * x + m.e;
   const top = Math.round(m.d * y + m.f);
-  const origins = pens.map((p) => Math.round(left + p * em));
-  const fill = (colour: string, shift: number) => {
-    ctx.beginPath();
-    for (let i = 0; i < chars.length; i++) {
-      const rects = placed(weight, chars[i] ?? '', codes[i] ?? 0, em);
-      const ox = (origins[i] ?? 0) + shift;
-      const oy = top + shift;
-      for (let r = 0; r + 3 < rects.length; r += 4) {
-        ctx.rect(ox + (rects[r] ?? 0), oy + (rects[r + 1] ?? 0), rects[r + 2] ?? 0, rects[r + 3] ?? 0);
+  // Each glyph from the whole pixel the line starts in: one picture of the line serves wherever they fall the same.
+  const base = Math.floor(left);
+  const origins = pens.map((p) => Math.round(left + p * em) - base);
+  const shift = style.shadow ? Math.round(0.6 * m.a) : 0;
+  const paint = (into: CanvasRenderingContext2D, dx: number, dy: number) => {
+    const fill = (colour: string, by: number) => {
+      into.beginPath();
+      for (let i = 0; i < chars.length; i++) {
+        const rects = placed(weight, chars[i] ?? '', codes[i] ?? 0, em);
+        const ox = (origins[i] ?? 0) + by + dx;
+        const oy = by + dy;
+        for (let r = 0; r + 3 < rects.length; r += 4) {
+          into.rect(ox + (rects[r] ?? 0), oy + (rects[r + 1] ?? 0), rects[r + 2] ?? 0, rects[r + 3] ?? 0);
+        }
       }
-    }
-    ctx.fillStyle = colour;
-    ctx.fill();
+      into.fillStyle = colour;
+      into.fill();
+    };
+    if (style.shadow) fill(style.shadow, shift);
+    fill(style.color, 0);
   };
   // In device pixels, so that every edge lies exactly on one: through a scale of 7, say, it would not.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   try {
-    if (shadow) fill(shadow, Math.round(0.6 * m.a));
-    fill(color, 0);
+    const picture = linePicture(ctx, text, weight, em, shift, style, chars, codes, origins, paint);
+    if (picture) {
+      ctx.drawImage(picture.surface as unknown as CanvasImageSource, base + picture.dx, top + picture.dy);
+      // Left as filling leaves it.
+      ctx.fillStyle = color;
+    } else paint(ctx, base, top);
   } finally {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   }

@@ -1,7 +1,7 @@
 // The 240 × 160 logical screen: its whole-number scaling to the device, and the text and rectangle primitives.
 import { platform } from '../platform/current';
 import type { Frames, ScreenArea, ScreenHost } from '../platform/types';
-import { drawPixelText, OWN_MARKS, ownWidth } from './pixelText';
+import { drawPixelText, OWN_MARKS, ownWidth, startTextFrame } from './pixelText';
 
 export const SCREEN_W = 240;
 export const SCREEN_H = 160;
@@ -137,6 +137,7 @@ export function resetTransform(): void {
   ctx.setTransform(factor, 0, 0, factor, 0, 0);
   ctx.imageSmoothingEnabled = false;
   ctx.globalAlpha = 1;
+  startTextFrame();
 }
 
 /** Font strings by size and weight, made once: a frame sets the font for every text it draws. */
