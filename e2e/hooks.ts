@@ -15,6 +15,7 @@ export interface PageHooks {
   probe(x: number, y: number, w: number, h: number, colour: string): void;
   watchPixel(x: number, y: number, count: number): Promise<string[]>;
   recentLog(): string[];
+  watchText(listener: (ctx: CanvasRenderingContext2D, text: string, x: number, y: number) => void): void;
 }
 
 declare global {

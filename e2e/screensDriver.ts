@@ -1,7 +1,7 @@
 // Plays the built game's menus in Chromium the way a player does, through one of three inputs: the keyboard, the
-// on-screen touch controls or a standard controller. What is on screen is read back without the game's help, from
-// what the last finished frame that drew on the screen canvas put there: its texts, its menu cursors and the
-// message box's arrow.
+// on-screen touch controls or a standard controller. What is on screen is read from the last finished frame that
+// drew on the screen canvas: its texts as the game's test hooks tell them, its menu cursors and the message box's
+// arrow as the canvas is asked to draw them.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { shotPath } from './fixture';
 import { afterFrames, afterSteps } from './hooks';
@@ -23,7 +23,7 @@ export interface Frame {
 }
 
 interface ScreenTap {
-  /** The last finished frame; a text drawn with its shadow counts once. */
+  /** The last finished frame. */
   frame(): Frame;
 }
 
@@ -49,11 +49,13 @@ declare global {
 export function screenTap(): void {
   const frameNow = () => (window as { __lumeira?: { frames(): number } }).__lumeira?.frames() ?? -1;
   const byFrame = new Map<number, Frame>();
+  /** Lines heard while the current frame was recorded, before it drew anything on the canvas. */
+  let heard: { frame: number; texts: Drawn[] } = { frame: -2, texts: [] };
   const current = (): Frame => {
     const n = frameNow();
     let f = byFrame.get(n);
     if (!f) {
-      f = { texts: [], cursors: [], waiting: false };
+      f = { texts: heard.frame === n ? heard.texts : [], cursors: [], waiting: false };
       // The frame before that drew stays: it is what the screen shows until this one is finished.
       const before = Math.max(-1, ...[...byFrame.keys()].filter((k) => k < n));
       for (const k of byFrame.keys()) if (k < before) byFrame.delete(k);
@@ -62,8 +64,7 @@ export function screenTap(): void {
     return f;
   };
   // What was written on each off-screen picture (the game paints still parts once and copies them), kept until
-  // the picture is painted again: the first draw on it in a later frame starts its record afresh. What the painter
-  // thread writes (the title's name, the credits' words) is out of reach here, and is not read.
+  // the picture is painted again: the first draw on it in a later frame starts its record afresh.
   const pictures = new WeakMap<HTMLCanvasElement, { frame: number; f: Frame }>();
   const target = (ctx: CanvasRenderingContext2D): Frame | null => {
     const canvas = ctx.canvas;
@@ -77,20 +78,32 @@ export function screenTap(): void {
     }
     return rec.f;
   };
-  const proto = CanvasRenderingContext2D.prototype;
-  const fillText = proto.fillText;
-  proto.fillText = function (text: string, x: number, y: number, max?: number) {
-    const into = target(this);
-    if (into) {
-      const list = into.texts;
-      const t = String(text).replace(/\u200c/g, '');
-      const last = list[list.length - 1];
-      // The shadow is drawn first, 0.6 down and right of the text itself.
-      if (last && last.t === t && Math.abs(last.x - x) < 1 && Math.abs(last.y - y) < 1) list.pop();
-      list.push({ t, x, y });
+  // The game's test hooks, once in, tell of every line its text primitive writes and on which context. A frame is
+  // recorded first and drawn on the canvas only when it differs from the last one: the lines heard while it was
+  // recorded count once it draws there, and go with it when it does not.
+  const hear = (ctx: CanvasRenderingContext2D, t: string, x: number, y: number) => {
+    const canvas = ctx.canvas;
+    if (!(canvas instanceof HTMLCanvasElement)) return;
+    if (canvas.id !== 'screen') {
+      target(ctx)?.texts.push({ t, x, y });
+      return;
     }
-    return max === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, max);
+    const n = frameNow();
+    const drawing = byFrame.get(n);
+    if (drawing) {
+      drawing.texts.push({ t, x, y });
+      return;
+    }
+    if (heard.frame !== n) heard = { frame: n, texts: [] };
+    heard.texts.push({ t, x, y });
   };
+  const listen = () => {
+    const hooks = window.__lumeira;
+    if (hooks) hooks.watchText(hear);
+    else requestAnimationFrame(listen);
+  };
+  requestAnimationFrame(listen);
+  const proto = CanvasRenderingContext2D.prototype;
   const fillRect = proto.fillRect;
   proto.fillRect = function (x: number, y: number, w: number, h: number) {
     const into = target(this);

@@ -5,7 +5,7 @@ import { EvolutionScene } from '../battle/evolutionScene';
 import { type Button, input } from '../core/input';
 import { seedRandom } from '../core/random';
 import { type AnyScene, Scene, sceneStack } from '../core/scene';
-import { fillRect, SCREEN_H, SCREEN_W, screenContext } from '../core/screen';
+import { fillRect, listenToText, SCREEN_H, SCREEN_W, screenContext, type TextListener } from '../core/screen';
 import { maxHp } from '../creatures/creature';
 import { colourFromBytes } from '../gfx/colour';
 import { gameState } from '../save/gameState';
@@ -154,6 +154,8 @@ export function testHooks(): { api: object; afterDraw: () => void; afterStep: ()
     probe: (x: number, y: number, w: number, h: number, colour: string) => {
       void sceneStack.push(new ProbeScene({ x, y, w, h, colour }));
     },
+    /** Tells `listener` of every line of text drawn from now on, and on which context: how the tests read words. */
+    watchText: (listener: TextListener) => listenToText(listener),
     /** The colour of one device pixel after each of the next `count` drawings. */
     watchPixel: (x: number, y: number, count: number) =>
       new Promise<string[]>((done) => {

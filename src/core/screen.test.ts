@@ -1,9 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fakeClock, fakeScreen, registerPixelFont } from '../platform/fake';
+import { installPlatform } from '../platform/current';
+import { fakeClock, fakeScreen, nodeSurface, registerPixelFont } from '../platform/fake';
+import type { Platform } from '../platform/types';
 import {
   breakLigatures,
   drawText,
   initScreen,
+  listenToText,
   resetTransform,
   scaleFor,
   screenContext,
@@ -53,6 +56,7 @@ describe('scaling', () => {
 describe('text', () => {
   beforeAll(() => {
     registerPixelFont();
+    installPlatform({ createSurface: nodeSurface } as unknown as Platform);
     initScreen({ screen: fakeScreen({ width: 240, height: 160, ratio: 1 }), frames: fakeClock() });
   });
 
@@ -109,6 +113,22 @@ describe('text', () => {
       '#383840 left 10,40',
     ]);
     expect(ctx.textAlign).toBe('left');
+  });
+
+  it.each([1, 4])('at scale %d a listener hears each line once, as given, with the context it went to', (scale) => {
+    initScreen({ screen: fakeScreen({ width: 240 * scale, height: 160 * scale, ratio: 1 }), frames: fakeClock() });
+    resetTransform();
+    const heard: string[] = [];
+    listenToText((ctx, text, x, y) => heard.push(`${ctx === screenContext()} ${text} ${x},${y}`));
+    try {
+      drawText('Olá', 120, 20, { align: 'center' });
+      drawText('fim', 10.5, 40, { shadow: null });
+    } finally {
+      listenToText(null);
+    }
+    drawText('unheard', 0, 0);
+    initScreen({ screen: fakeScreen({ width: 240, height: 160, ratio: 1 }), frames: fakeClock() });
+    expect(heard).toEqual(['true Olá 120,20', 'true fim 10.5,40']);
   });
 
   it('measures in proportion to the size, and measures the text with its ligatures broken', () => {

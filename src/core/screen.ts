@@ -183,9 +183,20 @@ export interface TextOptions {
   align?: Align;
 }
 
+/** Told of each line `drawText` writes: the context it goes to, the text and its x and y as given. */
+export type TextListener = (ctx: CanvasRenderingContext2D, text: string, x: number, y: number) => void;
+
+let textListener: TextListener | null = null;
+
+/** The browser tests' hooks read the screen's words through this; nothing else listens. */
+export function listenToText(listener: TextListener | null): void {
+  textListener = listener;
+}
+
 /** One line of text, its top edge at y. No option outlives the call. */
 export function drawText(text: string, x: number, y: number, options: TextOptions = {}): void {
   const ctx = screenContext();
+  textListener?.(ctx, text, x, y);
   const size = options.size ?? 10;
   const bold = options.bold ?? false;
   const align = options.align ?? 'left';
@@ -194,14 +205,7 @@ export function drawText(text: string, x: number, y: number, options: TextOption
   if (!usingFontFallback()) {
     const width = align === 'left' ? 0 : textWidth(text, size, bold);
     const left = align === 'left' ? x : align === 'center' ? x - width / 2 : x - width;
-    if (drawPixelText(ctx, text, left, y, { size, bold, color, shadow: shadow || null })) {
-      // The words also go to the context as a text of no width, which draws nothing, so that what reads a page's
-      // text calls (the browser tests) still finds them where they stand.
-      ctx.textAlign = align;
-      ctx.fillText(text, x, y, 0);
-      ctx.textAlign = 'left';
-      return;
-    }
+    if (drawPixelText(ctx, text, left, y, { size, bold, color, shadow: shadow || null })) return;
   }
   const shown = breakLigatures(text);
   setFont(size, bold);
