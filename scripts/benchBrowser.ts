@@ -14,8 +14,8 @@ import { precacheWeight } from './precache';
 import { openStageSite, stageChromium } from './stageBuild';
 
 const FIRST_FRAME_ROUNDS = Number(process.env.BENCH_FIRST_FRAME_ROUNDS) || 15;
-/** The title on screen within this many ms of navigation. */
-const AIM_FIRST_FRAME_MS = 110;
+/** The title's first paint at most this multiple of the minimal page's, measured in the same run. */
+const AIM_FIRST_FRAME_RATIO = 1.3;
 
 /** The least a page can do to show a picture: a canvas the size of the game's, filled in the first frame. */
 const MINIMAL_PAGE = `<!doctype html><html><head><title>minimal</title>
@@ -75,11 +75,12 @@ async function benchFirstFrame(browser: Browser, origin: string, gameDir: string
   }
   const m = median(minimal);
   const g = median(game);
-  const verdict = g <= AIM_FIRST_FRAME_MS ? 'within' : 'OVER';
+  const ratio = g / m;
+  const verdict = ratio <= AIM_FIRST_FRAME_RATIO ? 'within' : 'OVER';
   row('minimal canvas page', `${m.toFixed(1).padStart(7)} ms`);
   row(
     'the title',
-    `${g.toFixed(1).padStart(7)} ms  ${(g / m).toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_MS} ms`,
+    `${g.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_RATIO}×`,
   );
   const { all, js } = precacheWeight(gameDir);
   row('precache', `${all.files} files, ${kb(all.bytes)}, ${kb(all.gzip)} gzip`);
