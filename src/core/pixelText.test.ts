@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/current';
 import { fakeClock, fakeScreen, nodeSurface, registerPixelFont } from '../platform/fake';
 import type { Platform } from '../platform/types';
@@ -136,12 +136,12 @@ describe('lines kept as pictures while they stay on screen', () => {
     ['opaque colours', { color: '#383840' }, 1],
     ['a colour seen through', { color: 'rgba(56,56,64,0.5)' }, 0],
     ['a shadow seen through', { shadow: 'rgba(0,0,0,0.5)' }, 0],
-  ])('with %s, the same pixels every frame, copied from the third on where that keeps them', (_, options, copied) => {
+  ])('with %s, the same pixels every frame, copied from the second on where that keeps them', (_, options, copied) => {
     const { pixels, copies } = frames([true, true, true, true], () => {
       drawText('52/52 Nv25 BOLSA', 10.5, 10, options);
     });
     expect(new Set(pixels).size).toBe(1);
-    expect(copies).toEqual([0, 0, copied, copied]);
+    expect(copies).toEqual([0, copied, copied, copied]);
   });
 
   it('drawn half transparent, the line is filled, never copied', () => {
@@ -154,13 +154,33 @@ describe('lines kept as pictures while they stay on screen', () => {
     expect(copies).toEqual([0, 0, 0]);
   });
 
-  it('a line missing from one frame starts over, and one moved by a fraction of a pixel is another line', () => {
-    expect(frames([true, true, true, false, true, true, true], () => drawText('BOLSA', 10, 10)).copies).toEqual([
-      0, 0, 1, 0, 0, 0, 1,
-    ]);
+  it('the page’s first two frames, which its first paint waits for, make no picture', async () => {
+    vi.resetModules();
+    const current = await import('../platform/current');
+    const screen = await import('./screen');
+    current.installPlatform({ createSurface: nodeSurface } as unknown as Platform);
+    screen.initScreen({ screen: fakeScreen({ width: 960, height: 640, ratio: 1 }), frames: fakeClock() });
+    const ctx = screen.screenContext();
+    const copy = ctx.drawImage.bind(ctx);
+    const copies: number[] = [];
+    ctx.drawImage = ((...args: Parameters<typeof copy>) => {
+      copies[copies.length - 1] = (copies.at(-1) ?? 0) + 1;
+      copy(...args);
+    }) as typeof ctx.drawImage;
+    for (let frame = 0; frame < 4; frame++) {
+      screen.resetTransform();
+      copies.push(0);
+      screen.drawText('BOLSA', 10, 10);
+    }
+    expect(copies).toEqual([0, 0, 1, 1]);
+  });
+
+  it('a line missing from one frame starts over, and one moved by half a device pixel is another line', () => {
+    expect(frames([true, true, false, true, true], () => drawText('BOLSA', 10, 10)).copies).toEqual([0, 1, 0, 0, 1]);
     let x = 10;
     const moving = frames([true, true, true, true], () => {
       drawText('BOLSA', x, 10);
+      // An eighth of a logical pixel is half a device pixel at scale 4: the glyphs land on other pixels.
       x += 0.125;
     });
     expect(moving.copies).toEqual([0, 0, 0, 0]);

@@ -360,10 +360,7 @@ interface SeenLine {
   /** The first and the last frame of the line's run of frames in a row. */
   since: number;
   frame: number;
-  /**
-   * Made the third frame in a row the line is drawn: a line that changes every frame (typing) never gets one, and
-   * a screen's first frame on the display (the one after it is first drawn) pays nothing for them.
-   */
+  /** Made the second frame in a row the line is drawn: a line that changes every frame (typing) never gets one. */
   picture: LinePicture | null;
 }
 
@@ -371,6 +368,8 @@ interface SeenLine {
 const seenLines = new Map<string, SeenLine>();
 /** Display frames begun; where nothing draws frames (a tool painting once), no line is kept. */
 let textFrame = 0;
+/** The page's first paint waits for its first two frames (one drawn ahead, the display's first): they make none. */
+const FIRST_PAINT_FRAMES = 2;
 
 /** Once a display frame, before drawing: lines the last frame did not draw are let go. */
 export function startTextFrame(): void {
@@ -381,8 +380,8 @@ export function startTextFrame(): void {
 const OPAQUE = /^#(?:[0-9a-f]{3}){1,2}$/i;
 
 /**
- * The line's picture once it has been drawn in the two frames before too, else null (draw it directly). Only where
- * copying the picture gives exactly the pixels filling would: opaque colours, drawn whole and plainly.
+ * The line's picture once it was drawn in the frame before too, else null (draw it directly). Only where copying the
+ * picture gives exactly the pixels filling would: opaque colours, drawn whole and plainly.
  */
 function linePicture(
   ctx: CanvasRenderingContext2D,
@@ -405,7 +404,7 @@ function linePicture(
     return null;
   }
   seen.frame = textFrame;
-  if (!seen.picture && textFrame - seen.since < 2) return null;
+  if (!seen.picture && (textFrame === seen.since || textFrame <= FIRST_PAINT_FRAMES)) return null;
   if (!seen.picture) {
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
