@@ -5,11 +5,11 @@ const NO_PADS: GamepadState[] = [];
 
 export function browserEvents(): InputEvents {
   // Reading the controllers costs a good part of a still frame, so they are read only once the page has heard of
-  // one: the browser tells of a controller when it is plugged in or first pressed while the page is in view.
+  // one: the browser tells of a controller when it is plugged in or first pressed while the page is in view. It is
+  // listened for from the first reading on, after the first frame: listening starts the browser's controller
+  // service, a few milliseconds that the first frame would wait for.
   let controllerSeen = false;
-  window.addEventListener('gamepadconnected', () => {
-    controllerSeen = true;
-  });
+  let listening = false;
   return {
     onKeyDown: (l) => window.addEventListener('keydown', (e) => l(e)),
     onKeyUp: (l) => window.addEventListener('keyup', (e) => l(e)),
@@ -26,6 +26,12 @@ export function browserEvents(): InputEvents {
       }
     },
     pollGamepads(): GamepadState[] {
+      if (!listening) {
+        listening = true;
+        window.addEventListener('gamepadconnected', () => {
+          controllerSeen = true;
+        });
+      }
       if (!controllerSeen) return NO_PADS;
       try {
         const pads = navigator.getGamepads?.() ?? [];
