@@ -48,6 +48,8 @@ export interface Layout {
   screen: Box;
   controls: Box & { opacity: string; portrait: boolean };
   parts: Record<string, Box>;
+  /** What each part draws over the page, where it would hide a letter: the pad's arms, the buttons' faces. */
+  drawn: Record<string, Box[]>;
 }
 
 export async function layout(page: Page): Promise<Layout> {
@@ -59,8 +61,14 @@ export async function layout(page: Page): Promise<Layout> {
     const canvas = document.getElementById('screen') as HTMLCanvasElement;
     const controls = document.querySelector('.touch-controls');
     const parts: Record<string, ReturnType<typeof box>> = {};
-    for (const name of ['pad', 'a', 'b', 'select', 'start'])
-      parts[name] = box(document.querySelector(`.touch-${name}`));
+    const drawn: Record<string, ReturnType<typeof box>[]> = {};
+    // Each with its shadow, which falls a few units below it.
+    const shadowed = (e: Element) => ({ ...box(e), bottom: box(e).bottom + 6 });
+    for (const name of ['pad', 'a', 'b', 'select', 'start']) {
+      const part = document.querySelector(`.touch-${name}`);
+      parts[name] = box(part);
+      drawn[name] = [...(part?.querySelectorAll('.touch-arm, .touch-face') ?? [])].map(shadowed);
+    }
     return {
       ratio: window.devicePixelRatio,
       canvas: [canvas.width, canvas.height] as [number, number],
@@ -71,6 +79,7 @@ export async function layout(page: Page): Promise<Layout> {
         portrait: !!controls?.classList.contains('portrait'),
       },
       parts,
+      drawn,
     };
   });
 }

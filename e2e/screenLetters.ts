@@ -117,3 +117,130 @@ export function lettersOnScreen(page: Page, fromY = 0): Promise<Letters> {
     return { panels, ink };
   }, fromY);
 }
+
+/** A letter's box in the screen's own pixels, with the screen that showed it. */
+export interface Drawn extends Rect {
+  on: string;
+}
+
+declare global {
+  interface Window {
+    __letters?: { on: string; drawn: Drawn[] };
+  }
+}
+
+/**
+ * Init script: keeps every letter put on the screen canvas from now on, wherever it stands, in a panel or not (the
+ * title's words over its picture, say), under the name of the screen the test says is showing. A line of pixel
+ * text is a path of rectangles in device pixels, filled once for its shadow and once for its colour, then named by
+ * a text of no width: the rectangles of fills so named are its letters. A picture painted aside (a screen's layer)
+ * keeps its letters, which land on the screen where and when the picture is drawn there.
+ */
+export function letterTap(): void {
+  type Box = [number, number, number, number];
+  const state = { on: 'the first screen', drawn: [] as Drawn[] };
+  window.__letters = state;
+  // Each frame puts the same letters again: each is kept once.
+  const seen = new Set<string>();
+  const letters = new WeakMap<object, Box[]>();
+  const pending = new WeakMap<object, Box[]>();
+  const of = (map: WeakMap<object, Box[]>, canvas: object) => {
+    const list = map.get(canvas) ?? [];
+    map.set(canvas, list);
+    return list;
+  };
+  const screen = () => document.getElementById('screen') as HTMLCanvasElement | null;
+  const land = (canvas: object, boxes: Box[]) => {
+    const s = screen();
+    if (canvas !== s) {
+      of(letters, canvas).push(...boxes);
+      return;
+    }
+    const f = (s?.width ?? 240) / 240;
+    for (const [x, y, w, h] of boxes) {
+      const left = Math.floor(x / f + 1e-6);
+      const top = Math.floor(y / f + 1e-6);
+      const r = { x: left, y: top, w: Math.ceil((x + w) / f - 1e-6) - left, h: Math.ceil((y + h) / f - 1e-6) - top };
+      const key = `${r.x},${r.y},${r.w},${r.h},${state.on}`;
+      if (r.w <= 0 || r.h <= 0 || seen.has(key)) continue;
+      seen.add(key);
+      state.drawn.push({ ...r, on: state.on });
+    }
+  };
+  type Ctx = CanvasRenderingContext2D;
+  const protos = [CanvasRenderingContext2D.prototype];
+  if (typeof OffscreenCanvasRenderingContext2D !== 'undefined')
+    protos.push(OffscreenCanvasRenderingContext2D.prototype as unknown as Ctx);
+  let path: Box[] = [];
+  for (const proto of protos) {
+    const { beginPath, rect, fill, fillText, fillRect, drawImage } = proto;
+    proto.beginPath = function (this: Ctx) {
+      path = [];
+      return beginPath.call(this);
+    };
+    proto.rect = function (this: Ctx, x: number, y: number, w: number, h: number) {
+      path.push([x, y, w, h]);
+      return rect.call(this, x, y, w, h);
+    };
+    proto.fill = function (this: Ctx, ...args: unknown[]) {
+      const list = of(pending, this.canvas);
+      if (this.getTransform().isIdentity) list.push(...path);
+      else list.length = 0;
+      return (fill as (...a: unknown[]) => void).apply(this, args);
+    } as Ctx['fill'];
+    proto.fillText = function (this: Ctx, text: string, x: number, y: number, max?: number) {
+      const list = of(pending, this.canvas);
+      if (max === 0) land(this.canvas, list.splice(0));
+      list.length = 0;
+      return max === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, max);
+    };
+    proto.fillRect = function (this: Ctx, x: number, y: number, w: number, h: number) {
+      of(pending, this.canvas).length = 0;
+      return fillRect.call(this, x, y, w, h);
+    };
+    proto.drawImage = function (this: Ctx, ...args: unknown[]) {
+      of(pending, this.canvas).length = 0;
+      const source = args[0] as object;
+      const inside = letters.get(source);
+      if (inside && inside.length > 0) {
+        const n = args.map(Number);
+        const size = source as { width: number; height: number };
+        // From the source's pixels to the place it is drawn, then through the transform to device pixels.
+        const [sx, sy, sw, sh, dx, dy, dw, dh] =
+          args.length >= 9
+            ? (n.slice(1, 9) as Box & number[])
+            : args.length >= 5
+              ? [0, 0, size.width, size.height, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0]
+              : [0, 0, size.width, size.height, n[1] ?? 0, n[2] ?? 0, size.width, size.height];
+        const m = this.getTransform();
+        const kx = dw / sw;
+        const ky = dh / sh;
+        const moved: Box[] = [];
+        for (const [x, y, w, h] of inside) {
+          const l = Math.max(x, sx);
+          const t = Math.max(y, sy);
+          const r = Math.min(x + w, sx + sw);
+          const b = Math.min(y + h, sy + sh);
+          if (r <= l || b <= t) continue;
+          const ux = dx + (l - sx) * kx;
+          const uy = dy + (t - sy) * ky;
+          moved.push([m.a * ux + m.e, m.d * uy + m.f, m.a * (r - l) * kx, m.d * (b - t) * ky]);
+        }
+        land(this.canvas, moved);
+      }
+      return (drawImage as (...a: unknown[]) => void).apply(this, args);
+    } as Ctx['drawImage'];
+  }
+}
+
+/** Names the screen showing from now on, for the letters drawn until it is named again. */
+export function showing(page: Page, name: string): Promise<void> {
+  return page.evaluate((name) => {
+    if (window.__letters) window.__letters.on = name;
+  }, name);
+}
+
+/** Every letter put on the screen since the page loaded, once each per screen, in the screen's own pixels. */
+export function drawnLetters(page: Page): Promise<Drawn[]> {
+  return page.evaluate(() => window.__letters?.drawn ?? []);
+}

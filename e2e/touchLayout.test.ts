@@ -1,16 +1,18 @@
 // The screen and the touch controls on the phones and tablets players have, upright and sideways: the screen at
-// the largest whole scale the window allows, whole and in sight; no control over a letter of the message box, a
-// choice list, the title's menu, the start menu or the battle's lines and menus (read off the screen's pixels
-// while each is open), and none but the pad over the words of the battle's boxes; no two controls over each other,
-// and each answering only its own button under a finger; targets a finger can hit.
+// the largest whole scale the window allows, one step smaller only where no place clear of the letters holds the
+// controls, whole and in sight; no control drawn over a letter of any screen a player reads (the title with its
+// version, its menu and options, the message box and choice lists, the start menu, the party, the summary, the
+// bag, the battle's lines, menus, boxes and every move's description), read off the screens while each is open;
+// no two controls over each other, and each answering only its own button under a finger; targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
+import { layOut } from '../src/platform/browser/controlsLayout';
 import { newGameState } from '../src/save/gameState';
 import type {} from '../tools/battle-showcase/main';
 import { browserFixture, shotPath } from './fixture';
 import { type Box, layout, openPhone, overlaps, touchPoints } from './phoneLayout';
-import { Player, storeSave } from './playDriver';
-import { lettersOnScreen, type Rect } from './screenLetters';
+import { Player, type Snapshot, storeSave } from './playDriver';
+import { type Drawn, drawnLetters, lettersOnScreen, letterTap, showing } from './screenLetters';
 
 const fx = browserFixture();
 
@@ -36,11 +38,19 @@ const DEVICES: [string, number, number, number][] = [
 ];
 
 /**
- * Where the scale is one step below the largest the window allows, because at that scale no place clear of the
- * letters holds the controls: A and B would have 50 units at the right on the open foldable, 24 on the old
- * small phone, whose window the screen would fill, and 36 in the split window.
+ * Where the scale is below the largest the window allows, and by how much: there, at each larger scale, a control
+ * finds no place that hides no letter and is in reach of a thumb. The first small phone's and the old small phone's
+ * screens would fill the window's height (the pad would stand over the battle's words, or at the top of the
+ * window, out of reach); the split window's would leave 20 units at each side at 4, and at 3 the pad would lie over
+ * the foe's name or the move's description.
  */
-const STEP_DOWN = new Set(['foldable, open sideways', 'old small phone sideways', 'phone, split screen sideways']);
+const STEPS_LOST = new Map([
+  ['small phone, first generation sideways', 1],
+  ['old small phone sideways', 1],
+  ['phone, split screen sideways', 2],
+]);
+
+const NAMED = { pad: 'the pad', a: 'A and B', b: 'A and B', select: 'SELECT', start: 'START' } as const;
 
 /** The band under the screen upright. */
 const BAND = 230;
@@ -55,8 +65,8 @@ interface Row {
   window: string;
   scale: number;
   largest: number;
-  /** How far into the screen the pad covers words of the battle's boxes, in the screen's pixels; 0 for nowhere. */
-  padOverBattle: number;
+  /** Each larger scale given up, and the control that found no letter-free place at it. */
+  why: string;
 }
 const rows: Row[] = [];
 
@@ -65,117 +75,217 @@ afterAll(() => {
   const lines = rows.map(
     (r) =>
       `${r.device.padEnd(40)} ${r.window.padEnd(18)} ${String(r.scale).padStart(3)} / ${r.largest}` +
-      (r.padOverBattle > 0 ? `   the pad over the battle's words to x ${r.padOverBattle}` : ''),
+      (r.why ? `   ${r.why}` : ''),
   );
   console.log(['scale / largest the window allows', ...lines].join('\n'));
 });
 
-/** Every letter the game shows in a message box, a list or a menu, in the screen's pixels. */
-let ink: Rect[] = [];
-/** The words of the battle's boxes above its menus, which only the pad may cover, where it has no other place. */
-let battleBoxes: Rect[] = [];
+/** Every letter the screens show, and the menus' cursors, in the screen's pixels, with the screen that shows it. */
+let letters: Drawn[] = [];
 
-async function titleLetters(): Promise<Rect[]> {
-  const { context, page } = await fx.open({ window: { viewport: { width: 720, height: 480 } } });
-  const player = new Player(page, 'letters');
-  const found: Rect[] = [];
+const CONFIG = 'lumeira-feras-config';
+const LANGUAGES = ['pt', 'en'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+/** A window on the game in a language, each letter it draws kept; with a save in slot 1 when given. */
+async function letterWindow(lang: Language, save?: object) {
+  const { context, page } = await fx.open({
+    window: { viewport: { width: 720, height: 480 } },
+    async prepare(p) {
+      await p.context().addInitScript(letterTap);
+      await p.context().addInitScript(
+        ([key, lang]) => {
+          if (localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify({ idioma: lang, texto: 'normal', autosave: true, som: true }));
+        },
+        [CONFIG, lang] as const,
+      );
+      if (save) await storeSave(p.context(), save);
+    },
+  });
+  return { context, page, player: new Player(page, `letters-${lang}`) };
+}
+
+/** The panels' letters and the cursors in them, read off the screen now, under a screen's name. */
+async function panelInk(page: Parameters<typeof lettersOnScreen>[0], on: string, fromY = 0): Promise<Drawn[]> {
+  return (await lettersOnScreen(page, fromY)).ink.map((r) => ({ ...r, on }));
+}
+
+/** Moves a list's cursor to the entry that `label` matches and chooses it. */
+async function choose(player: Player, label: RegExp): Promise<void> {
+  const s = await player.until(`a list with ${label}`, (n) => n.cursor?.options.some((o) => label.test(o)) ?? false);
+  const to = s.cursor?.options.findIndex((o) => label.test(o)) ?? 0;
+  for (let i = s.cursor?.idx ?? 0; i < to; i++) await player.press('ArrowDown');
+  for (let i = s.cursor?.idx ?? 0; i > to; i--) await player.press('ArrowUp');
+  await player.press('KeyZ');
+}
+
+/** The title with its prompt, name and version, its menu, the options and the controls' help. */
+async function titleLetters(lang: Language): Promise<Drawn[]> {
+  const { context, page, player } = await letterWindow(lang);
+  const found: Drawn[] = [];
+  await showing(page, 'the title');
+  // Long enough for the prompt to blink on.
+  await player.frames(70);
+  await showing(page, "the title's menu");
   await player.press('Enter');
   await player.until("the title's menu", (s) => s.cursor !== null);
-  found.push(...(await lettersOnScreen(page)).ink);
-  // The options: the widest list of the game, standing from the bottom.
-  for (const key of ['ArrowDown', 'ArrowDown', 'KeyZ']) await player.press(key);
+  found.push(...(await panelInk(page, "the title's menu")));
+  await showing(page, 'the options');
+  await choose(player, /^opcoes$/);
   await player.until('the options', (s) => s.top === 'choice');
-  found.push(...(await lettersOnScreen(page)).ink);
-  // The controls' help: a message box of two full lines.
-  for (let i = 0; i < 5; i++) await player.press('ArrowDown');
-  await player.press('KeyZ');
+  found.push(...(await panelInk(page, 'the options')));
+  await showing(page, "the controls' help");
+  await choose(player, /^(CONTROLES|CONTROLS)$/);
   await player.until('the help typed out', (s) => s.top === 'message' && s.waiting);
-  found.push(...(await lettersOnScreen(page)).ink);
+  found.push(...(await panelInk(page, "the controls' help")));
+  found.push(...(await drawnLetters(page)));
   await context.close();
   return found;
 }
 
-async function startMenuLetters(): Promise<Rect[]> {
-  const context = await fx.browser.newContext({ viewport: { width: 720, height: 480 } });
-  // Every entry of the start menu, and the widest name a hero may have.
-  await storeSave(context, {
+/**
+ * A played game: the start menu with every entry and the widest name a hero may have, a full party, a creature's
+ * summary on both its pages, the bag down to its last entry, and the question before saving.
+ */
+async function playedLetters(lang: Language): Promise<Drawn[]> {
+  const team = ['brasilho', 'pingolim', 'folhito', 'brasilho', 'pingolim', 'folhito'].map((sp, i) =>
+    makeCreature(sp, 5 + 9 * i),
+  );
+  const { context, page, player } = await letterWindow(lang, {
     ...newGameState(),
     nome: 'MMMMMMMM',
     flags: { inicial: true, feradex: true },
-    equipe: [makeCreature('brasilho', 5)],
+    equipe: team,
+    dinheiro: 999999,
+    bolsa: { pocao: 3, capsula: 5, antidoto: 1, repelente: 2, superpocao: 1, despertador: 2, elixir: 1, reviver: 1 },
   });
-  const { page } = await fx.tab(context);
-  const player = new Player(page, 'letters');
+  const found: Drawn[] = [];
+  const idle = (s: Snapshot) => s.top === 'overworld' && s.world !== null && !s.world.busy;
   await player.press('Enter');
   await player.until("the title's menu", (s) => s.cursor !== null);
   await player.press('KeyZ');
-  await player.until('the world', (s) => s.top === 'overworld' && s.world !== null && !s.world.busy);
-  await player.press('Enter');
-  const s = await player.until('the start menu', (n) => n.top === 'menu');
-  expect(s.cursor?.options.length).toBe(8);
-  const { ink } = await lettersOnScreen(page);
+  await player.until('the world', idle);
+  const startMenu = async () => {
+    await player.until('the world or the start menu', (s) => idle(s) || s.top === 'menu');
+    if ((await player.snap()).top !== 'menu') await player.press('Enter');
+    return player.until('the start menu', (n) => n.top === 'menu');
+  };
+  await showing(page, 'the start menu');
+  expect((await startMenu()).cursor?.options.length).toBe(8);
+  found.push(...(await panelInk(page, 'the start menu')));
+
+  await showing(page, 'the party');
+  await choose(player, /^(FERAS|TEAM)$/);
+  await player.until('the party', (s) => s.top === 'party');
+  await player.frames(4);
+  await showing(page, "the party's choices");
+  await player.press('KeyZ');
+  await player.until("the party's choices", (s) => s.top === 'choice');
+  await showing(page, 'the summary');
+  await choose(player, /^(RESUMO|SUMMARY)$/);
+  await player.frames(10);
+  await player.press('ArrowRight');
+  await player.frames(10);
+  await showing(page, 'the party');
+  await player.press('KeyX');
+  await player.until('the party', (s) => s.top === 'party');
+  await player.press('KeyX');
+
+  await showing(page, 'the bag');
+  await startMenu();
+  await choose(player, /^(BOLSA|BAG)$/);
+  await player.frames(10);
+  for (let i = 0; i < 9; i++) await player.press('ArrowDown');
+  await player.frames(4);
+  await player.press('KeyX');
+
+  await showing(page, 'the question before saving');
+  await startMenu();
+  await choose(player, /^(SALVAR|SAVE)$/);
+  await player.until('the question before saving', (s) => s.top === 'choice');
+  await player.frames(4);
+  found.push(...(await panelInk(page, 'the question before saving')));
+  found.push(...(await drawnLetters(page)));
   await context.close();
-  return ink;
+  return found;
 }
 
 /**
- * The battle's message line, its action menu and its move menu, in the bottom area under the field; and, with the
- * move menu open, the words of the boxes above it (the foe's, the player's and the move's description).
+ * A battle: its lines, its action menu, and its move menu with each move's description in the box above it, and
+ * the creatures' boxes.
  */
-async function battleLetters(): Promise<{ bottom: Rect[]; boxes: Rect[] }> {
+async function battleLetters(lang: Language): Promise<Drawn[]> {
   const { context, page } = await fx.open({
     window: { viewport: { width: 720, height: 480 } },
-    path: '/tools/battle-showcase/?mode=wild&seed=7',
+    path: `/tools/battle-showcase/?mode=wild&seed=7&lang=${lang}`,
+    prepare: (p) => p.context().addInitScript(letterTap),
   });
   const state = () => page.evaluate(() => window.__battleShowcase?.state());
-  const seen = { message: [] as Rect[], actions: [] as Rect[], moves: [] as Rect[] };
-  let boxes: Rect[] = [];
+  const found: Drawn[] = [];
+  const seen = new Set<string>();
+  await showing(page, "the battle's lines");
   const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline && seen.moves.length === 0) {
+  while (Date.now() < deadline && !seen.has('golpe')) {
     const s = await state();
-    if (s?.top === 'battle' && s.menu !== 'acao' && s.menu !== 'golpe' && seen.message.length === 0) {
+    if (s?.top === 'battle' && s.menu !== 'acao' && s.menu !== 'golpe' && !seen.has('message')) {
       // Once the whole page is typed the picture holds still.
       await page.waitForTimeout(800);
-      seen.message = (await lettersOnScreen(page, 112)).ink;
-    } else if (s?.top === 'battle' && s.waiting && s.menu === 'acao' && seen.actions.length === 0) {
-      seen.actions = (await lettersOnScreen(page, 112)).ink;
+      found.push(...(await panelInk(page, "the battle's lines", 112)));
+      seen.add('message');
+    } else if (s?.top === 'battle' && s.waiting && s.menu === 'acao' && !seen.has('acao')) {
+      await showing(page, "the battle's actions");
+      found.push(...(await panelInk(page, "the battle's actions", 112)));
+      seen.add('acao');
     } else if (s?.top === 'battle' && s.waiting && s.menu === 'golpe') {
-      seen.moves = (await lettersOnScreen(page, 112)).ink;
-      boxes = (await lettersOnScreen(page)).ink.filter((r) => r.y < 112);
+      // Every move in turn, its description showing.
+      await showing(page, "the battle's moves");
+      for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
+        await page.waitForTimeout(150);
+        found.push(...(await panelInk(page, "the battle's moves")));
+        await page.keyboard.press(key);
+      }
+      seen.add('golpe');
       break;
     }
     await page.keyboard.press('KeyZ');
     await page.waitForTimeout(80);
   }
+  expect([...seen].sort()).toEqual(['acao', 'golpe', 'message']);
+  found.push(...(await drawnLetters(page)));
   await context.close();
-  for (const [what, found] of Object.entries(seen)) expect(found.length, what).toBeGreaterThan(0);
-  expect(boxes.length).toBeGreaterThan(0);
-  return { bottom: [...seen.message, ...seen.actions, ...seen.moves], boxes };
+  return found;
 }
 
 beforeAll(async () => {
-  const battle = await battleLetters();
-  ink = [...(await titleLetters()), ...(await startMenuLetters()), ...battle.bottom];
-  battleBoxes = battle.boxes;
-}, 120_000);
+  for (const lang of LANGUAGES) {
+    letters.push(...(await titleLetters(lang)), ...(await playedLetters(lang)), ...(await battleLetters(lang)));
+  }
+  // Each screen's letters were read.
+  const screens = new Set(letters.map((r) => r.on));
+  for (const on of ['the title', "the battle's moves", 'the summary', 'the bag', 'the party', 'the start menu'])
+    expect(screens, on).toContain(on);
+  const once = new Map(letters.map((r) => [`${r.x},${r.y},${r.w},${r.h}`, r]));
+  letters = [...once.values()];
+}, 240_000);
 
 describe('the screen and the touch controls on phones and tablets', () => {
   it.each(CASES)('%s, %s (%d × %d at %d)', async (name, held, width, height, ratio) => {
-    expect(ink.length).toBeGreaterThan(0);
+    expect(letters.length).toBeGreaterThan(0);
     const { context, page } = await openPhone(fx, { width, height, ratio });
     const l = await layout(page);
     const scale = l.canvas[0] / 240;
     const room = held === 'upright' ? height - BAND : height;
     const largest = Math.max(1, Math.floor(Math.min((width * ratio) / 240, (room * ratio) / 160)));
-    const row = {
+    const lost = layOut({ left: 0, top: 0, width, height }, ratio, true).lost ?? [];
+    rows.push({
       device: `${name}, ${held}`,
       window: `${width} × ${height} @${ratio}`,
       scale,
       largest,
-      padOverBattle: 0,
-    };
-    rows.push(row);
-    expect(scale).toBe(largest - (STEP_DOWN.has(`${name} ${held}`) ? 1 : 0));
+      why: lost.map((s) => `at ${s.factor}: no letter-free place in reach for ${NAMED[s.part]}`).join('; '),
+    });
+    expect(scale).toBe(largest - (STEPS_LOST.get(`${name} ${held}`) ?? 0));
 
     // The whole screen in sight.
     const view = { left: 0, top: 0, right: width, bottom: height };
@@ -186,27 +296,22 @@ describe('the screen and the touch controls on phones and tablets', () => {
       l.screen.bottom <= height + 0.01,
     ]).toEqual([true, true, true, true]);
 
+    // No control drawn over a letter, on any screen.
     const unit = (l.screen.right - l.screen.left) / 240;
-    const onPage = (r: Rect): Box => ({
+    const onPage = (r: Drawn): Box => ({
       left: l.screen.left + r.x * unit,
       top: l.screen.top + r.y * unit,
       right: l.screen.left + (r.x + r.w) * unit,
       bottom: l.screen.top + (r.y + r.h) * unit,
     });
-    const parts = Object.entries(l.parts);
-    const hidden = parts.flatMap(([part, box]) =>
-      ink.filter((r) => overlaps(box, onPage(r))).map((r) => `${part} over the letter at ${r.x}, ${r.y}`),
+    const hidden = Object.entries(l.drawn).flatMap(([part, boxes]) =>
+      letters
+        .filter((r) => boxes.some((b) => overlaps(b, onPage(r))))
+        .map((r) => `${part} over ${r.on} at ${r.x}, ${r.y}`),
     );
     expect(hidden.slice(0, 5)).toEqual([]);
-    // The battle's boxes: never under A, B, START or SELECT; under the pad only where it has no other place.
-    const overBattle = parts.flatMap(([part, box]) =>
-      battleBoxes
-        .filter((r) => overlaps(box, onPage(r)))
-        .map((r) => `${part} over the battle's word at ${r.x}, ${r.y}`),
-    );
-    expect(overBattle.filter((w) => !w.startsWith('pad')).slice(0, 5)).toEqual([]);
-    const pad = l.parts.pad;
-    if (pad && overBattle.length > 0) row.padOverBattle = Math.round((pad.right - l.screen.left) / unit);
+
+    const parts = Object.entries(l.parts);
     const crossing = parts.flatMap(([a, boxA], i) =>
       parts.slice(i + 1).flatMap(([b, boxB]) => (overlaps(boxA, boxB) ? [`${a} over ${b}`] : [])),
     );
@@ -228,12 +333,7 @@ describe('the screen and the touch controls on phones and tablets', () => {
     const wrong = (await touchPoints(page)).filter((p) => p.hit !== p.part);
     expect(wrong).toEqual([]);
 
-    // The options list open, to look at.
-    const player = new Player(page, 'phone');
-    await player.press('Enter');
-    await player.until("the title's menu", (s) => s.cursor !== null);
-    for (const key of ['ArrowDown', 'ArrowDown', 'KeyZ']) await player.press(key);
-    await player.until('the options', (s) => s.top === 'choice');
+    // The title with its version, to look at.
     await page.screenshot({ path: shotPath(`layout-${width}x${height}`) });
     await context.close();
   });

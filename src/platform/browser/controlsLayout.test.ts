@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BATTLE_ZONES,
   CONTROL_PARTS,
+  drawnOf,
   type Layout,
+  LETTER_ZONES,
   largestFactor,
   layOut,
   overlap,
   type Rect,
-  TEXT_ZONES,
 } from './controlsLayout';
 
 const at = (width: number, height: number, ratio: number, touch = true) =>
@@ -23,8 +23,7 @@ function troubles(l: Layout, box: Rect): string[] {
     width: z.width * unit,
     height: z.height * unit,
   });
-  const zones = TEXT_ZONES.map(onPage);
-  const battle = BATTLE_ZONES.map(onPage);
+  const zones = LETTER_ZONES.map(onPage);
   const found: string[] = [];
   for (const [i, name] of CONTROL_PARTS.entries()) {
     const r = c.parts[name];
@@ -32,9 +31,13 @@ function troubles(l: Layout, box: Rect): string[] {
     if (r.left < box.left - e || r.top < box.top - e) found.push(`${name} outside`);
     if (r.left + r.width > box.left + box.width + e || r.top + r.height > box.top + box.height + e)
       found.push(`${name} outside`);
-    if (zones.some((z) => overlap(r, z))) found.push(`${name} over letters`);
-    if (name !== 'pad' && battle.some((z) => overlap(r, z))) found.push(`${name} over the battle's words`);
+    if (drawnOf(name, r).some((d) => zones.some((z) => overlap(d, z)))) found.push(`${name} over letters`);
     for (const other of CONTROL_PARTS.slice(i + 1)) if (overlap(r, c.parts[other])) found.push(`${name} over ${other}`);
+  }
+  // Sideways, the pad and B within a thumb's reach: their middles in the lower two thirds of the window.
+  for (const name of c.portrait ? [] : (['pad', 'b'] as const)) {
+    const r = c.parts[name];
+    if (r.top + r.height / 2 < box.top + box.height / 3 - 1e-6) found.push(`${name} out of reach`);
   }
   return found;
 }
@@ -62,8 +65,14 @@ describe('laying out the screen and the touch controls', () => {
       for (let width = 480; width <= 1400; width += 23) {
         for (let height = 300; height < width; height += 17) {
           const l = at(width, height, ratio);
-          expect(troubles(l, { left: 0, top: 0, width, height }), `${width} × ${height} @${ratio}`).toEqual([]);
-          expect(l.factor).toBeLessThanOrEqual(largestFactor(width, height, ratio));
+          const where = `${width} × ${height} @${ratio}`;
+          expect(troubles(l, { left: 0, top: 0, width, height }), where).toEqual([]);
+          // Every scale above the one taken was tried and given up, for a control that found no place.
+          const most = largestFactor(width, height, ratio);
+          expect(
+            l.lost?.map((s) => s.factor),
+            where,
+          ).toEqual(Array.from({ length: most - l.factor }, (_, i) => most - i));
           const s = l.screen;
           if (CONTROL_PARTS.some((p) => l.controls && overlap(l.controls.parts[p], s))) over += 1;
         }
@@ -71,19 +80,23 @@ describe('laying out the screen and the touch controls', () => {
     }
     // Most windows are not wide enough to keep them beside the screen at its largest scale.
     expect(over).toBeGreaterThan(100);
-  });
+  }, 30_000);
 
   it.each([
-    // Window, ratio → scale, size of the controls
-    [844, 390, 3, 7, 1],
-    [1280, 800, 2, 10, 1],
-    // The screen fills the height: the pad stands above the message band, A and B shrink into the right edge.
-    [568, 320, 2, 4, 0.9],
-    // No room at the right edge for A and B at the largest scale.
-    [841, 673, 2.625, 8, 1],
-  ])('%d × %d at ratio %d: scale %d, controls at %s of their size', (w, h, ratio, factor, size) => {
+    // Window, ratio → scale, size of the controls, the scales given up and the control that cost each
+    [844, 390, 3, 7, 1, ''],
+    // The screen fills the height: the pad shrinks into the gap between the foe's box and the move's description.
+    [1280, 800, 2, 10, 0.8, ''],
+    // Filling the height, the screen would leave the pad no place clear of the words but at the window's top.
+    [568, 320, 2, 3, 0.75, '4 pad'],
+    // A and B shrink into the strip at the right that no screen writes in, one above the other.
+    [841, 673, 2.625, 9, 0.7, ''],
+    // The split window: at 4 and at 3 the pad would lie over the foe's name or the move's description.
+    [360, 300, 3, 2, 0.75, '4 pad, 3 pad'],
+  ])('%d × %d at ratio %d: scale %d, controls at %s of their size', (w, h, ratio, factor, size, lost) => {
     const l = at(w, h, ratio);
-    expect([l.factor, l.controls?.size]).toEqual([factor, size]);
+    const given = (l.lost ?? []).map((s) => `${s.factor} ${s.part}`).join(', ');
+    expect([l.factor, l.controls?.size, given]).toEqual([factor, size, lost]);
   });
 
   it('a window too small for scale 1 gets the whole screen scaled down, centred', () => {

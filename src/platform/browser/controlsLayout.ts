@@ -1,12 +1,9 @@
 // Where the screen and the touch controls stand in the window, worked out from its size alone.
 //
 // Upright, the controls fill a band under the screen and shrink with the width until they fit it side by side.
-// Sideways, the screen takes the largest whole scale at which every control finds a place that hides no letter:
-// beside the screen, or over it at the edges where the game never writes. The game writes its messages and the
-// battle's lines and menus in the bottom band, and its lists and menus in a column that starts at the title
-// menu's left edge and reaches to the right; so the outer 8 pixels at the left and 12 at the right are always
-// free, and so is the left part above the band. Where no such place holds the controls at their size, they shrink, then the scale
-// steps down.
+// Sideways, the screen takes the largest whole scale at which every control finds a place within a thumb's reach
+// that hides no letter of any screen: beside the screen, or over it where no screen writes. Where no such place
+// holds the controls at their size, they shrink, then the scale steps down.
 
 /** A box in the page's units. */
 export interface Rect {
@@ -34,28 +31,58 @@ export interface Layout {
   /** The screen at that scale in its place; a window too small for scale 1 gets a screen scaled down to fit. */
   screen: Rect;
   controls: ControlsPlace | null;
+  /** Sideways, each larger scale tried and given up, with the control that found no place at it. */
+  lost?: Lost[];
+}
+
+export interface Lost {
+  factor: number;
+  part: ControlPart;
 }
 
 const W = 240;
 const H = 160;
 /** Height of the controls' band under the screen upright. */
 export const TOUCH_BAND = 230;
-/** Where letters may stand on the screen, in its own pixels: the bottom band, and the column of lists and menus. */
-const BAND_TOP = 114;
-const TEXT_LEFT = 8;
-const TEXT_RIGHT = 228;
-const MENU_COLUMN = 62;
-export const TEXT_ZONES: readonly Rect[] = [
-  { left: TEXT_LEFT, top: BAND_TOP, width: TEXT_RIGHT - TEXT_LEFT, height: H - BAND_TOP },
-  { left: MENU_COLUMN, top: 0, width: TEXT_RIGHT - MENU_COLUMN, height: H },
-];
+
+const zone = (left: number, top: number, right: number, bottom: number): Rect => ({
+  left,
+  top,
+  width: right - left,
+  height: bottom - top,
+});
+
 /**
- * The battle's words at the left above the band: the foe's name, level and status, and the chosen move's
- * description. The controls keep off them too wherever, at some size, they fit at the same scale.
+ * Where the screens write, in the screen's own pixels: every word a control could hide on the title, in the
+ * message box, the choice lists and menus, the party, the bag, the summary and the battle. Measured off the
+ * screens in both languages, reaching further only where a longer text would (the touch layout's browser test
+ * reads the letters again and fails when a control lies over one).
  */
-export const BATTLE_ZONES: readonly Rect[] = [
-  { left: 14, top: 10, width: 92, height: 24 },
-  { left: 9, top: 66, width: 102, height: 42 },
+export const LETTER_ZONES: readonly Rect[] = [
+  // The bottom band: the message box, the battle's lines and menus, the lower parts of the bag and the summary,
+  // and the title's new-version line.
+  zone(8, 114, 228, H),
+  // The column of lists and menus: the title's menu and options, choice lists, the start menu, the bag's list,
+  // the summary's page and the battle's own box.
+  zone(61, 0, 228, H),
+  // The party's rows, from their names, six of them.
+  zone(37, 5, 228, 132),
+  // The title's name over its picture, and its version at the bottom right.
+  zone(50, 8, 214, 48),
+  zone(196, 150, 238, 158),
+  // A map's name as it is entered, and the foe's name and level in battle; the foe's bar under them.
+  zone(14, 8, 200, 23),
+  zone(41, 25, 112, 33),
+  // The chosen move's description, up to three lines.
+  zone(9, 67, 116, 97),
+  // The summary's name and level, and the types under them.
+  zone(10, 82, 99, 94),
+  zone(8, 107, 100, 117),
+  // The bag's title and money.
+  zone(25, 10, 64, 21),
+  zone(23, 83, 67, 95),
+  // The map's saving notice, inside its panel.
+  zone(184, 142, 236, 156),
 ];
 
 /** The full-size controls: the pad, A and B, and START and SELECT, whose touch targets never shrink below 44. */
@@ -63,12 +90,21 @@ const PAD = 150;
 const BUTTON = 64;
 const SMALL = { width: 80, height: 44 };
 const MIN_TARGET = 44;
+/** START's and SELECT's drawn pill inside the target, and how far the controls' shadows fall below them. */
+const PILL = 32;
+const SHADOW = 6;
 /** Space kept between two controls, and between a control and the window's edge. */
 const GAP = 6;
 const EDGE = 8;
+/** The pad and A may stand closer to the window's side than EDGE, rather than higher or over a letter. */
+const EDGES = [EDGE, 6, 4, 2];
 /** Sideways, the controls shrink in twentieths before the screen does; no further than this. */
 const SIZE_STEPS = 20;
 const MIN_SIZE = 0.7;
+/** Sideways, the pad and B stand no higher than this: their middles in the lower two thirds of the window. */
+const REACH = 1 / 3;
+/** How finely places are tried, in the page's units. */
+const STEP = 2;
 
 /** The largest whole scale a box holds at this pixel ratio, at least 1. */
 export function largestFactor(width: number, height: number, ratio: number): number {
@@ -149,70 +185,104 @@ function upright(box: Rect): Layout['controls'] {
 }
 
 /**
- * Sideways at one scale and size: the pad low at the left, A and B low at the right, SELECT and START above them;
- * null when one of them finds no place clear of the letters, of the other controls and inside the window.
+ * What a control draws, where it would hide a letter: the pad's cross (its corners are only a touch area), the
+ * round buttons, START's and SELECT's pill in the middle of its target; each with its shadow.
  */
-/** Which words a control keeps clear of: all, the menus' and the message band's only, or none. */
-type Keep = 'all' | 'menus' | 'none';
+export function drawnOf(part: ControlPart, r: Rect): Rect[] {
+  if (part === 'pad') {
+    const arm = r.width / 3;
+    return [
+      { left: r.left, top: r.top + arm, width: r.width, height: arm + SHADOW },
+      { left: r.left + arm, top: r.top, width: arm, height: r.height + SHADOW },
+    ];
+  }
+  if (part === 'a' || part === 'b') return [{ ...r, height: r.height + SHADOW }];
+  const pill = Math.min(PILL, r.height);
+  return [{ left: r.left, top: r.top + (r.height - pill) / 2, width: r.width, height: pill + SHADOW }];
+}
 
-function sideways(box: Rect, screen: Rect, size: number, keep: Keep): ControlsPlace | null {
-  const unit = screen.width / W;
-  const menus = keep === 'none' ? [] : zonesOn(screen, TEXT_ZONES);
-  const all = [...menus, ...(keep === 'none' ? [] : zonesOn(screen, BATTLE_ZONES))];
-  const battleTop = screen.top + (BATTLE_ZONES[1]?.top ?? 0) * unit;
+/** Tops from `low` up to `high`, the lowest first, every STEP and both ends. */
+function topsUp(low: number, high: number): number[] {
+  const tops: number[] = [];
+  for (let t = low; t > high; t -= STEP) tops.push(t);
+  if (high <= low) tops.push(high);
+  return tops;
+}
+
+/**
+ * Sideways at one scale and size: the pad low at the left, A and B low at the right, SELECT and START at the top;
+ * each in the lowest place, within reach, that hides no letter and keeps clear of the others. The part that finds
+ * none is named instead.
+ */
+function sideways(box: Rect, screen: Rect, size: number, keepLetters = true): ControlsPlace | ControlPart {
+  const letters = keepLetters ? zonesOn(screen, LETTER_ZONES) : [];
   const placed: Rect[] = [];
-  const clear = (r: Rect, avoid: Rect[]) =>
+  const clear = (part: ControlPart, r: Rect, others = placed) =>
     within(r, box) &&
-    !avoid.some((z) => overlap(r, z)) &&
-    !placed.some((p) =>
+    !drawnOf(part, r).some((d) => letters.some((z) => overlap(d, z))) &&
+    !others.some((p) =>
       overlap(r, { left: p.left - GAP, top: p.top - GAP, width: p.width + 2 * GAP, height: p.height + 2 * GAP }),
     );
-  /** The first place clear of all the words it keeps clear of; short of that, each part still takes one clear of all. */
-  const pick = (tries: Rect[]): Rect | null => {
-    const found =
-      tries.find((t) => clear(t, all)) ?? (keep === 'all' ? null : tries.find((t) => clear(t, menus))) ?? null;
-    if (found) placed.push(found);
-    return found;
-  };
   const pad = PAD * size;
   const button = BUTTON * size;
+  /** The highest top at which a control of this height still has its middle in reach. */
+  const reach = (height: number) => box.top + REACH * box.height - height / 2;
 
-  // The pad as low as it may stand: in the corner, else just above the band, else between the foe's box and the
-  // move's description.
-  const padAt = (top: number) => ({ left: box.left + EDGE, top, width: pad, height: pad });
-  const low = bottom(box) - 20 - pad;
-  const padBox = pick([
-    padAt(low),
-    padAt(Math.min(low, screen.top + BAND_TOP * unit - pad)),
-    padAt(Math.min(low, battleTop - pad)),
-  ]);
-  if (!padBox) return null;
+  const padBox = topsUp(bottom(box) - 20 - pad, reach(pad))
+    .flatMap((top) => EDGES.map((edge) => ({ left: box.left + edge, top, width: pad, height: pad })))
+    .find((r) => clear('pad', r));
+  if (!padBox) return 'pad';
+  placed.push(padBox);
 
-  // A low at the right, B lower and to its left: by 76 where the room allows, else as far as it does, beneath A.
-  const from = Math.max(box.left, Math.min(right(box), screen.left + TEXT_RIGHT * unit));
-  const aRight = right(box) - EDGE;
-  const shift = Math.min(76 * size, aRight - button - from);
-  if (shift < 0) return null;
-  const bBox = pick([{ left: aRight - button - shift, top: bottom(box) - 24 - button, width: button, height: button }]);
-  if (!bBox) return null;
-  const aTop = shift >= button + GAP ? bBox.top - 60 * size : bBox.top - GAP - button;
-  const aBox = pick([{ left: aRight - button, top: aTop, width: button, height: button }]);
-  if (!aBox) return null;
+  // A at the right edge, B lower and to its left: by 76 where there is room, else less, down to just beneath A.
+  // Where A may stand does not hang on B: each place is tried once.
+  const tops = topsUp(bottom(box) - 24 - button, reach(button));
+  const tried = new Int8Array(2 * EDGES.length * tops.length);
+  let pair: [Rect, Rect] | undefined;
+  for (let shift = 76 * size; shift >= 0 && !pair; shift -= 2 * STEP) {
+    const beside = shift >= button + GAP;
+    const drop = beside ? 60 * size : button + GAP;
+    for (let t = 0; t < tops.length && !pair; t++) {
+      const top = tops[t] ?? 0;
+      for (let e = 0; e < EDGES.length; e++) {
+        const aLeft = right(box) - (EDGES[e] ?? EDGE) - button;
+        const a = { left: aLeft, top: top - drop, width: button, height: button };
+        const k = ((beside ? 1 : 0) * EDGES.length + e) * tops.length + t;
+        if (tried[k] === 0) tried[k] = clear('a', a) ? 1 : -1;
+        if (tried[k] === -1) continue;
+        const b = { left: aLeft - shift, top, width: button, height: button };
+        placed.push(a);
+        const ok = clear('b', b);
+        placed.pop();
+        if (ok) {
+          pair = [a, b];
+          break;
+        }
+      }
+    }
+  }
+  if (!pair) return 'a';
+  const [aBox, bBox] = pair;
+  placed.push(aBox, bBox);
 
-  // SELECT over the pad and START over A, at the top; each as wide as its side's free room allows.
-  const smallOver = (side: 'left' | 'right', over: Rect): Rect | null => {
-    const top = box.top + EDGE;
+  // SELECT over the pad and START over A, as high as they go; each as wide as its side's room allows.
+  const smallOver = (part: 'select' | 'start', over: Rect): Rect | undefined => {
     const centre = over.left + over.width / 2;
-    return pick(
-      [SMALL.width, 64, MIN_TARGET].flatMap((width) => [
-        { left: centre - width / 2, top, width, height: SMALL.height },
-        { left: side === 'left' ? box.left + EDGE : right(box) - EDGE - width, top, width, height: SMALL.height },
-      ]),
-    );
+    const lowest = over.top - GAP - SMALL.height;
+    for (const width of [SMALL.width, 64, MIN_TARGET]) {
+      const lefts = [centre - width / 2, part === 'select' ? box.left + EDGE : right(box) - EDGE - width];
+      for (let top = box.top + EDGE; top <= lowest; top += STEP) {
+        const found = lefts.map((left) => ({ left, top, width, height: SMALL.height })).find((r) => clear(part, r));
+        if (found) return found;
+      }
+    }
+    return undefined;
   };
-  const select = smallOver('left', padBox);
-  const start = select && smallOver('right', aBox);
-  if (!select || !start) return null;
+  const select = smallOver('select', padBox);
+  if (!select) return 'select';
+  placed.push(select);
+  const start = smallOver('start', aBox);
+  if (!start) return 'start';
   return { portrait: false, size, parts: { pad: padBox, a: aBox, b: bBox, select, start } };
 }
 
@@ -229,17 +299,21 @@ export function layOut(box: Rect, ratio: number, touch: boolean): Layout {
     return { factor, area, screen: screenAt(area, factor, r), controls: upright(box) };
   }
   const most = largestFactor(box.width, box.height, r);
+  const lost: Lost[] = [];
   for (let factor = most; factor >= 1; factor--) {
     const screen = screenAt(box, factor, r);
-    for (const keep of ['all', 'menus'] as const) {
-      for (let step = SIZE_STEPS; step >= MIN_SIZE * SIZE_STEPS; step--) {
-        const controls = sideways(box, screen, step / SIZE_STEPS, keep);
-        if (controls) return { factor, area: box, screen, controls };
-      }
+    let missing: ControlPart = 'pad';
+    // The part that found no place even at the smallest size is the one that cost the scale.
+    for (let step = SIZE_STEPS; step >= MIN_SIZE * SIZE_STEPS; step--) {
+      const found = sideways(box, screen, step / SIZE_STEPS);
+      if (typeof found !== 'string') return { factor, area: box, screen, controls: found, lost };
+      missing = found;
     }
+    lost.push({ factor, part: missing });
   }
   // A window too small to keep them clear of the letters at all: the smallest screen, and the controls in their
   // corners over it.
   const screen = screenAt(box, 1, r);
-  return { factor: 1, area: box, screen, controls: sideways(box, screen, MIN_SIZE, 'none') ?? upright(box) };
+  const anyhow = sideways(box, screen, MIN_SIZE, false);
+  return { factor: 1, area: box, screen, controls: typeof anyhow === 'string' ? upright(box) : anyhow, lost };
 }
