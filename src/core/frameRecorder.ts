@@ -126,7 +126,8 @@ class RecordedGradient {
 
 /**
  * Makes a drawing that paints nothing outside (x, y, w, h) in logical pixels: a frame being recorded keeps the
- * call, and when only it changes, only its box is played again.
+ * call, and when only it changes, only its box is played again. `paint` leaves the context's state as it found
+ * it: the recording does not see what it sets.
  */
 export function drawWithin<A extends unknown[]>(
   ctx: CanvasRenderingContext2D,
@@ -376,15 +377,24 @@ export class FrameRecorder {
     // A blend that clears outside its shape, a filter or a shadow reaches beyond the call's own box.
     if (v[COMPOSITE] !== 'source-over' || v[FILTER] !== 'none') return;
     if (v[SHADOW_BLUR] !== 0 || v[SHADOW_X] !== 0 || v[SHADOW_Y] !== 0) return;
-    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
-    const xs = [a * x + c * y + e, a * (x + w) + c * y + e, a * x + c * (y + h) + e, a * (x + w) + c * (y + h) + e];
-    const ys = [b * x + d * y + f, b * (x + w) + d * y + f, b * x + d * (y + h) + f, b * (x + w) + d * (y + h) + f];
+    const m = this.m;
+    const a = m[0] ?? 1;
+    const b = m[1] ?? 0;
+    const c = m[2] ?? 0;
+    const d = m[3] ?? 1;
+    // Every still frame boxes every call: no arrays made for it. The corners' reach, x and y apart.
+    const x0 = a * x + c * y + (m[4] ?? 0);
+    const y0 = b * x + d * y + (m[5] ?? 0);
+    const ax = a * w;
+    const ay = b * w;
+    const cx = c * h;
+    const cy = d * h;
     const j = 4 * (this.opCount - 1);
     // Whole pixels around it: an edge between pixels is blended into both.
-    this.box[j] = Math.floor(Math.min(...xs));
-    this.box[j + 1] = Math.floor(Math.min(...ys));
-    this.box[j + 2] = Math.ceil(Math.max(...xs));
-    this.box[j + 3] = Math.ceil(Math.max(...ys));
+    this.box[j] = Math.floor(x0 + Math.min(0, ax) + Math.min(0, cx));
+    this.box[j + 1] = Math.floor(y0 + Math.min(0, ay) + Math.min(0, cy));
+    this.box[j + 2] = Math.ceil(x0 + Math.max(0, ax) + Math.max(0, cx));
+    this.box[j + 3] = Math.ceil(y0 + Math.max(0, ay) + Math.max(0, cy));
   }
 
   /** A value needed to play the frame but already stood for by what was put before it. */

@@ -94,11 +94,13 @@ function paintLight(
   x1: number,
   y1: number,
 ): void {
+  const was = ctx.fillStyle;
   const g = ctx.createRadialGradient(x, y, 0.45 * r, x, y, r);
   g.addColorStop(0, CLEAR);
   g.addColorStop(1, DARK);
   ctx.fillStyle = g;
   ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+  ctx.fillStyle = was;
 }
 
 /**
