@@ -1,7 +1,7 @@
 // The screen and the touch controls on the phones and tablets players have, upright and sideways: the screen at
-// the largest whole scale the window allows, one step smaller only where no place clear of the letters holds the
-// controls, whole and in sight; no control drawn over a letter of any screen a player reads (the title with its
-// version, its menu and options, the message box and choice lists, the start menu, the party, the summary, the
+// the largest whole scale the window allows, smaller only where no place clear of the letters, in reach, holds the
+// controls, whole and in sight; no control drawn over a letter of the screens players read most (the title with
+// its version, its menu and options, the message box and choice lists, the start menu, the party, the summary, the
 // bag, the battle's lines, menus, boxes and every move's description), read off the screens while each is open;
 // no two controls over each other, and each answering only its own button under a finger; targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';

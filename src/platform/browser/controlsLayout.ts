@@ -2,7 +2,7 @@
 //
 // Upright, the controls fill a band under the screen and shrink with the width until they fit it side by side.
 // Sideways, the screen takes the largest whole scale at which every control finds a place within a thumb's reach
-// that hides no letter of any screen: beside the screen, or over it where no screen writes. Where no such place
+// that hides no letter of the screens players read most: beside the screen, or over it where none of them writes. Where no such place
 // holds the controls at their size, they shrink, then the scale steps down.
 
 /** A box in the page's units. */
@@ -54,7 +54,8 @@ const zone = (left: number, top: number, right: number, bottom: number): Rect =>
 
 /**
  * Where the screens write, in the screen's own pixels: every word a control could hide on the title, in the
- * message box, the choice lists and menus, the party, the bag, the summary and the battle. Measured off the
+ * message box, the choice lists and menus, the party, the bag, the summary and the battle. The shop's and the
+ * trainer card's words at the left are left out: keeping them clear too would cost a scale on many windows. Measured off the
  * screens in both languages, reaching further only where a longer text would (the touch layout's browser test
  * reads the letters again and fails when a control lies over one).
  */
