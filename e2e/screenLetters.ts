@@ -131,29 +131,28 @@ declare global {
 
 /**
  * Init script: keeps every letter put on the screen canvas from now on, wherever it stands, in a panel or not (the
- * title's words over its picture, say), under the name of the screen the test says is showing. A line of pixel
- * text is a path of rectangles in device pixels, filled once for its shadow and once for its colour, then named by
- * a text of no width: the rectangles of fills so named are its letters. A picture painted aside (a screen's layer)
- * keeps its letters, which land on the screen where and when the picture is drawn there.
+ * title's words over its picture, say), under the name of the screen the test says is showing; `first` names the
+ * one the page opens on. A line of pixel text is a path of rectangles only, filled in device pixels (with no
+ * transform), once for its shadow and once for its colour: nothing else the game draws is filled so. A picture
+ * painted aside (a line's picture, a screen's layer) keeps the letters filled into it, which land on the screen
+ * where and when the picture is drawn there.
  */
-export function letterTap(): void {
+export function letterTap(first = 'the first screen'): void {
   type Box = [number, number, number, number];
-  const state = { on: 'the first screen', drawn: [] as Drawn[] };
+  const state = { on: first, drawn: [] as Drawn[] };
   window.__letters = state;
   // Each frame puts the same letters again: each is kept once.
   const seen = new Set<string>();
   const letters = new WeakMap<object, Box[]>();
-  const pending = new WeakMap<object, Box[]>();
-  const of = (map: WeakMap<object, Box[]>, canvas: object) => {
-    const list = map.get(canvas) ?? [];
-    map.set(canvas, list);
-    return list;
-  };
   const screen = () => document.getElementById('screen') as HTMLCanvasElement | null;
   const land = (canvas: object, boxes: Box[]) => {
     const s = screen();
     if (canvas !== s) {
-      of(letters, canvas).push(...boxes);
+      const list = letters.get(canvas) ?? [];
+      letters.set(canvas, list);
+      // A picture painted again in place fills the same rectangles.
+      const known = new Set(list.map((b) => b.join()));
+      for (const b of boxes) if (!known.has(b.join())) list.push(b);
       return;
     }
     const f = (s?.width ?? 240) / 240;
@@ -171,35 +170,30 @@ export function letterTap(): void {
   const protos = [CanvasRenderingContext2D.prototype];
   if (typeof OffscreenCanvasRenderingContext2D !== 'undefined')
     protos.push(OffscreenCanvasRenderingContext2D.prototype as unknown as Ctx);
-  let path: Box[] = [];
+  // The path being built, while it is rectangles only.
+  let path: Box[] | null = [];
   for (const proto of protos) {
-    const { beginPath, rect, fill, fillText, fillRect, drawImage } = proto;
+    const { beginPath, rect, fill, drawImage } = proto;
     proto.beginPath = function (this: Ctx) {
       path = [];
       return beginPath.call(this);
     };
     proto.rect = function (this: Ctx, x: number, y: number, w: number, h: number) {
-      path.push([x, y, w, h]);
+      path?.push([x, y, w, h]);
       return rect.call(this, x, y, w, h);
     };
+    for (const name of ['moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'quadraticCurveTo', 'bezierCurveTo'] as const) {
+      const own = proto[name] as (...a: unknown[]) => void;
+      (proto as unknown as Record<string, unknown>)[name] = function (this: Ctx, ...args: unknown[]) {
+        path = null;
+        return own.apply(this, args);
+      };
+    }
     proto.fill = function (this: Ctx, ...args: unknown[]) {
-      const list = of(pending, this.canvas);
-      if (this.getTransform().isIdentity) list.push(...path);
-      else list.length = 0;
+      if (path && path.length > 0 && this.getTransform().isIdentity) land(this.canvas, path);
       return (fill as (...a: unknown[]) => void).apply(this, args);
     } as Ctx['fill'];
-    proto.fillText = function (this: Ctx, text: string, x: number, y: number, max?: number) {
-      const list = of(pending, this.canvas);
-      if (max === 0) land(this.canvas, list.splice(0));
-      list.length = 0;
-      return max === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, max);
-    };
-    proto.fillRect = function (this: Ctx, x: number, y: number, w: number, h: number) {
-      of(pending, this.canvas).length = 0;
-      return fillRect.call(this, x, y, w, h);
-    };
     proto.drawImage = function (this: Ctx, ...args: unknown[]) {
-      of(pending, this.canvas).length = 0;
       const source = args[0] as object;
       const inside = letters.get(source);
       if (inside && inside.length > 0) {

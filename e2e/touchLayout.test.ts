@@ -92,7 +92,7 @@ async function letterWindow(lang: Language, save?: object) {
   const { context, page } = await fx.open({
     window: { viewport: { width: 720, height: 480 } },
     async prepare(p) {
-      await p.context().addInitScript(letterTap);
+      await p.context().addInitScript(letterTap, 'the title');
       await p.context().addInitScript(
         ([key, lang]) => {
           if (localStorage.getItem(key) === null)
@@ -124,7 +124,6 @@ async function choose(player: Player, label: RegExp): Promise<void> {
 async function titleLetters(lang: Language): Promise<Drawn[]> {
   const { context, page, player } = await letterWindow(lang);
   const found: Drawn[] = [];
-  await showing(page, 'the title');
   // Long enough for the prompt to blink on.
   await player.frames(70);
   await showing(page, "the title's menu");
@@ -164,6 +163,7 @@ async function playedLetters(lang: Language): Promise<Drawn[]> {
   const idle = (s: Snapshot) => s.top === 'overworld' && s.world !== null && !s.world.busy;
   await player.press('Enter');
   await player.until("the title's menu", (s) => s.cursor !== null);
+  await showing(page, 'the map');
   await player.press('KeyZ');
   await player.until('the world', idle);
   const startMenu = async () => {
@@ -219,12 +219,11 @@ async function battleLetters(lang: Language): Promise<Drawn[]> {
   const { context, page } = await fx.open({
     window: { viewport: { width: 720, height: 480 } },
     path: `/tools/battle-showcase/?mode=wild&seed=7&lang=${lang}`,
-    prepare: (p) => p.context().addInitScript(letterTap),
+    prepare: (p) => p.context().addInitScript(letterTap, "the battle's lines"),
   });
   const state = () => page.evaluate(() => window.__battleShowcase?.state());
   const found: Drawn[] = [];
   const seen = new Set<string>();
-  await showing(page, "the battle's lines");
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline && !seen.has('golpe')) {
     const s = await state();
@@ -264,8 +263,10 @@ beforeAll(async () => {
   // Each screen's letters were read.
   const screens = new Set(letters.map((r) => r.on));
   for (const on of ['the title', "the battle's moves", 'the summary', 'the bag', 'the party', 'the start menu'])
-    expect(screens, on).toContain(on);
-  const once = new Map(letters.map((r) => [`${r.x},${r.y},${r.w},${r.h}`, r]));
+    expect([...screens].join(' / '), on).toContain(on);
+  // Each letter once, under the first screen that showed it.
+  const once = new Map<string, Drawn>();
+  for (const r of letters) if (!once.has(`${r.x},${r.y},${r.w},${r.h}`)) once.set(`${r.x},${r.y},${r.w},${r.h}`, r);
   letters = [...once.values()];
 }, 240_000);
 
