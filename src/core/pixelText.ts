@@ -8,7 +8,9 @@
 // a 2, a 5, a Z and a B, which the font draws so alike that 2 and Z, 5 and S, B and G pass for each other.
 import { platform } from '../platform/current';
 import type { Surface } from '../platform/types';
+import { FIRST_INK } from './firstInk';
 import { FrameRecorder } from './frameRecorder';
+import { decodeInk } from './inkCode';
 
 /** Widths and kerning are measured at this many pixels to the em. */
 const REFERENCE = 220;
@@ -155,6 +157,14 @@ function face(weight: Weight): Face {
       baseline: -(metrics.alphabeticBaseline ?? -0.7667 * REFERENCE) / REFERENCE,
       placed: new Map(),
     };
+    // The title's name comes read already: reading it took a good part of its first frame.
+    for (const set of FIRST_INK) {
+      const known = f.glyphs.get(set.size);
+      if (!known || set.bold !== (weight === 600)) continue;
+      for (const [char, rects] of decodeInk(set)) {
+        if (!OWN_GLYPHS.has(char)) known.set(char.codePointAt(0) ?? 0, { ink: inkInEm(rects, set.size) });
+      }
+    }
     faces.set(weight, f);
   }
   return f;
@@ -200,36 +210,29 @@ const bytesAsText = new TextDecoder('latin1');
 const INK = /(?:[\s\S]{3}[^\0-\x7f])+/g;
 
 /**
- * Ink read off the font for every glyph of a text not read yet at that size, side by side on one surface read back
- * once (reading back is what costs): rows of pixels above half cover, runs merged down the rows while they repeat.
+ * Ink read off the font for each glyph, side by side on one surface read back once (reading back is what costs): rows
+ * of pixels above half cover, runs merged down the rows while they repeat. Each glyph's rectangles are x0, y0, x1,
+ * y1 in pixels at `size` from its pen position and the text's top.
  */
-function readGlyphs(weight: Weight, size: number, chars: readonly string[], codes: readonly number[]): void {
-  const known = face(weight).glyphs.get(size);
-  if (!known) return;
-  let wanted: Map<number, string> | null = null;
-  for (let i = 0; i < chars.length; i++) {
-    const code = codes[i] ?? 0;
-    const c = chars[i] ?? '';
-    if (known.has(code) || OWN_GLYPHS.has(c)) continue;
-    wanted ??= new Map();
-    wanted.set(code, c);
-  }
-  if (!wanted) return;
+export function readInk(bold: boolean, size: number, chars: Iterable<string>): Map<string, Int32Array> {
+  const weight: Weight = bold ? 600 : 400;
+  const read = new Map<string, Int32Array>();
   // Each glyph in a cell of its own ink's box (as the font reports it) and two pixels of room.
   const ctx = referenceContext();
   referenceFont(ctx, weight, size);
-  const cells: { code: number; char: string; x: number; w: number; left: number; top: number }[] = [];
+  const cells: { char: string; x: number; w: number; left: number; top: number }[] = [];
   let width = 0;
   let h = 1;
-  for (const [code, char] of wanted) {
+  for (const char of new Set(chars)) {
     const m = ctx.measureText(char);
     const left = Math.floor(-(m.actualBoundingBoxLeft || 0)) - 2;
     const top = Math.floor(-(m.actualBoundingBoxAscent || 0)) - 2;
     const w = Math.max(1, Math.ceil(m.actualBoundingBoxRight || 0) + 2 - left);
     h = Math.max(h, Math.ceil(m.actualBoundingBoxDescent || 0) + 2 - top);
-    cells.push({ code, char, x: width, w, left, top });
+    cells.push({ char, x: width, w, left, top });
     width += w;
   }
+  if (cells.length === 0) return read;
   const room = referenceContext(width, h);
   room.clearRect(0, 0, width, h);
   referenceFont(room, weight, size);
@@ -242,7 +245,9 @@ function readGlyphs(weight: Weight, size: number, chars: readonly string[], code
     let prev: number[] = [];
     let last = '';
     const close = (y: number) => {
-      for (let i = 0; i < open.length; i += 3) rects.push(open[i] ?? 0, open[i + 2] ?? 0, open[i + 1] ?? 0, y);
+      for (let i = 0; i < open.length; i += 3) {
+        rects.push((open[i] ?? 0) + c.left, (open[i + 2] ?? 0) + c.top, (open[i + 1] ?? 0) + c.left, y + c.top);
+      }
       open = [];
     };
     for (let y = 0; y <= h; y++) {
@@ -263,13 +268,33 @@ function readGlyphs(weight: Weight, size: number, chars: readonly string[], code
         prev = runs;
       }
     }
-    const ink = new Float64Array(rects.length);
-    for (let i = 0; i < rects.length; i += 2) {
-      ink[i] = ((rects[i] ?? 0) + c.left) / size;
-      ink[i + 1] = ((rects[i + 1] ?? 0) + c.top) / size;
-    }
-    known.set(c.code, { ink });
+    read.set(c.char, Int32Array.from(rects));
   }
+  return read;
+}
+
+/** Glyphs of a text not read yet at that size, read all at once. */
+function readGlyphs(weight: Weight, size: number, chars: readonly string[], codes: readonly number[]): void {
+  const known = face(weight).glyphs.get(size);
+  if (!known) return;
+  let wanted: Map<number, string> | null = null;
+  for (let i = 0; i < chars.length; i++) {
+    const code = codes[i] ?? 0;
+    const c = chars[i] ?? '';
+    if (known.has(code) || OWN_GLYPHS.has(c)) continue;
+    wanted ??= new Map();
+    wanted.set(code, c);
+  }
+  if (!wanted) return;
+  const read = readInk(weight === 600, size, wanted.values());
+  for (const [code, char] of wanted) known.set(code, { ink: inkInEm(read.get(char), size) });
+}
+
+/** Pixels at `size` as em. */
+function inkInEm(rects: ArrayLike<number> | undefined, size: number): Float64Array {
+  const ink = new Float64Array(rects?.length ?? 0);
+  for (let i = 0; i < ink.length; i++) ink[i] = (rects?.[i] ?? 0) / size;
+  return ink;
 }
 
 /** One of our own glyphs: its pixels laid on the font's grid, the baseline where the font's is. */
