@@ -403,10 +403,17 @@ export async function benchScreens(browser: Browser, origin: string, only: reado
       'empty page',
       `main ${fixed(emptyMain, 3, 6)}  all ${fixed(emptyAll, 3, 6)} ms a frame (the figures below are above it)`,
     );
-    line(pages[1]?.name ?? 'minimal loop', minimal, '');
+    const toEmptyOf = (rs: readonly Paired[]) => rs.map(({ r, base }) => r.all / base.all);
+    const minimalToEmpty = toEmptyOf(minimal);
+    const minimalToTown = ratioTo(minimal, town);
+    line(
+      pages[1]?.name ?? 'minimal loop',
+      minimal,
+      `${fixed(median(minimalToEmpty), 2, 5)} × empty (${spread(minimalToEmpty)})  ${fixed(median(minimalToTown), 2, 5)} × town (${spread(minimalToTown)})`,
+    );
     for (const [screen, aim] of screens) {
       const rs = runs.get(screen) ?? [];
-      const toEmpty = rs.map(({ r, base }) => r.all / base.all);
+      const toEmpty = toEmptyOf(rs);
       const toTown = ratioTo(rs, town);
       const toMinimal = ratioTo(rs, minimal);
       const parts = [`${fixed(median(toEmpty), 2, 5)} × empty (${spread(toEmpty)})`];
