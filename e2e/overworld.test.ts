@@ -159,11 +159,12 @@ const touchPad =
   };
 
 const gamepad =
-  (set: (pad: FakePad) => void): Hold =>
+  (set: (pad: FakePad) => void, told = true): Hold =>
   async (page) => {
     await page.evaluate(`(${set.toString()})(window.__pad)`);
-    // As a browser tells the page when a controller is first pressed.
-    await page.evaluate(() => window.dispatchEvent(new Event('gamepadconnected')));
+    // As a browser tells the page when a controller is first pressed; one pressed while the page was still coming
+    // up was told of before the page listened.
+    if (told) await page.evaluate(() => window.dispatchEvent(new Event('gamepadconnected')));
     await page.waitForTimeout(HOLD_MS);
     await page.evaluate(() => {
       const pad = window.__pad;
@@ -194,6 +195,15 @@ describe('the overworld in Chromium', () => {
       gamepad((p) => {
         p.buttons[13] = true;
       }),
+      { gamepad: true },
+      'y',
+      1,
+    ],
+    [
+      'a controller connected before the page listened',
+      gamepad((p) => {
+        p.buttons[13] = true;
+      }, false),
       { gamepad: true },
       'y',
       1,

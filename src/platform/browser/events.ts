@@ -31,6 +31,12 @@ export function browserEvents(): InputEvents {
         window.addEventListener('gamepadconnected', () => {
           controllerSeen = true;
         });
+        // One the browser told of before anything listened is among those connected.
+        try {
+          controllerSeen = (navigator.getGamepads?.() ?? []).some((pad) => pad?.connected === true);
+        } catch {
+          controllerSeen = false;
+        }
       }
       if (!controllerSeen) return NO_PADS;
       try {
