@@ -125,7 +125,7 @@ export interface Drawn extends Rect {
 
 declare global {
   interface Window {
-    __letters?: { on: string; drawn: Drawn[] };
+    __letters?: { on: string; drawn: Drawn[]; take(): Drawn[] };
   }
 }
 
@@ -139,10 +139,17 @@ declare global {
  */
 export function letterTap(first = 'the first screen'): void {
   type Box = [number, number, number, number];
-  const state = { on: first, drawn: [] as Drawn[] };
-  window.__letters = state;
   // Each frame puts the same letters again: each is kept once.
   const seen = new Set<string>();
+  const state = {
+    on: first,
+    drawn: [] as Drawn[],
+    take() {
+      seen.clear();
+      return state.drawn.splice(0);
+    },
+  };
+  window.__letters = state;
   const letters = new WeakMap<object, Box[]>();
   const screen = () => document.getElementById('screen') as HTMLCanvasElement | null;
   const land = (canvas: object, boxes: Box[]) => {
@@ -237,4 +244,12 @@ export function showing(page: Page, name: string): Promise<void> {
 /** Every letter put on the screen since the page loaded, once each per screen, in the screen's own pixels. */
 export function drawnLetters(page: Page): Promise<Drawn[]> {
   return page.evaluate(() => window.__letters?.drawn ?? []);
+}
+
+/**
+ * The letters put on the screen since the last take, which the page then forgets: for a screen that moves its
+ * words (the credits roll), read a little at a time.
+ */
+export function takeLetters(page: Page): Promise<Drawn[]> {
+  return page.evaluate(() => window.__letters?.take() ?? []);
 }

@@ -1,18 +1,20 @@
 // The screen and the touch controls on the phones and tablets players have, upright and sideways: the screen at
 // the largest whole scale the window allows, smaller only where no place clear of the letters, in reach, holds the
-// controls, whole and in sight; no control drawn over a letter of the screens players read most (the title with
-// its version, its menu and options, the message box and choice lists, the start menu, the party, the summary, the
-// bag, the battle's lines, menus, boxes and every move's description), read off the screens while each is open;
-// no two controls over each other, and each answering only its own button under a finger; targets a finger can hit.
+// controls, whole and in sight; no control drawn over a letter of any screen (the title with its version, its menu
+// and options, the message box and choice lists, the start menu, the party, the summary, the bag, the shop, the
+// trainer card, the dex, the box, the slots, the naming screen and the quantity picker, the battle's lines, menus,
+// boxes and every move's description, a trainer's entrance, an evolution and the credits), read off the screens
+// while each is open; no two controls over each other, and each answering only its own button under a finger; targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { layOut } from '../src/platform/browser/controlsLayout';
 import { newGameState } from '../src/save/gameState';
 import type {} from '../tools/battle-showcase/main';
+import type {} from '../tools/screen-stage/stage';
 import { browserFixture, shotPath } from './fixture';
 import { type Box, layout, openPhone, overlaps, touchPoints } from './phoneLayout';
 import { Player, type Snapshot, storeSave } from './playDriver';
-import { type Drawn, drawnLetters, lettersOnScreen, letterTap, showing } from './screenLetters';
+import { type Drawn, drawnLetters, lettersOnScreen, letterTap, showing, takeLetters } from './screenLetters';
 
 const fx = browserFixture();
 
@@ -39,14 +41,20 @@ const DEVICES: [string, number, number, number][] = [
 
 /**
  * Where the scale is below the largest the window allows, and by how much: there, at each larger scale, a control
- * finds no place that hides no letter and is in reach of a thumb. The first small phone's and the old small phone's
- * screens would fill the window's height (the pad would stand over the battle's words, or at the top of the
- * window, out of reach); the split window's would leave 20 units at each side at 4, and at 3 the pad would lie over
- * the foe's name or the move's description.
+ * finds no place that hides no letter and is in reach of a thumb. The screens write from 8 to 14 pixels in from
+ * the screen's left at every height (the shop, the trainer card, the dex, the slots, the naming screen, the
+ * battle's move descriptions): where the screen at its largest leaves less than the pad's arm beside it and that
+ * strip, a step is lost. The first small phone's and the old small phone's screens would fill the window's height
+ * (the pad would stand over the battle's words, or at the top of the window, out of reach).
  */
 const STEPS_LOST = new Map([
   ['small phone, first generation sideways', 1],
-  ['old small phone sideways', 1],
+  ['phone, 360 wide sideways', 1],
+  ['foldable, open sideways', 1],
+  ['tablet, 4:3 sideways', 1],
+  ['tablet, large sideways', 1],
+  ['small tablet sideways', 1],
+  ['old small phone sideways', 2],
   ['phone, split screen sideways', 2],
 ]);
 
@@ -144,8 +152,9 @@ async function titleLetters(lang: Language): Promise<Drawn[]> {
 }
 
 /**
- * A played game: the start menu with every entry and the widest name a hero may have, a full party, a creature's
- * summary on both its pages, the bag down to its last entry, and the question before saving.
+ * A played game at a shop's counter, with the most money a purse holds: the shop's question and its list down to
+ * the last entry, the start menu with every entry and the widest name a hero may have, the trainer card, a full
+ * party, a creature's summary on both its pages, the bag down to its last entry, and the question before saving.
  */
 async function playedLetters(lang: Language): Promise<Drawn[]> {
   const team = ['brasilho', 'pingolim', 'folhito', 'brasilho', 'pingolim', 'folhito'].map((sp, i) =>
@@ -154,6 +163,7 @@ async function playedLetters(lang: Language): Promise<Drawn[]> {
   const { context, page, player } = await letterWindow(lang, {
     ...newGameState(),
     nome: 'MMMMMMMM',
+    ...{ mapa: 'loja_ventania', x: 3, y: 3, dir: 'left' },
     flags: { inicial: true, feradex: true },
     equipe: team,
     dinheiro: 999999,
@@ -171,9 +181,31 @@ async function playedLetters(lang: Language): Promise<Drawn[]> {
     if ((await player.snap()).top !== 'menu') await player.press('Enter');
     return player.until('the start menu', (n) => n.top === 'menu');
   };
+  await showing(page, "the shop's question");
+  await player.press('KeyZ');
+  await player.readOn("the shop's question", (s) => s.top === 'choice');
+  found.push(...(await panelInk(page, "the shop's question")));
+  await showing(page, 'the shop');
+  await choose(player, /^(COMPRAR|BUY)$/);
+  await player.until('the shop', (s) => s.top === 'shop');
+  await player.frames(4);
+  found.push(...(await panelInk(page, 'the shop')));
+  for (let i = 0; i < 12; i++) await player.press('ArrowDown');
+  await player.frames(4);
+  await player.press('KeyX');
+  await player.until("the shop's question", (s) => s.top === 'choice');
+  await choose(player, /^(SAIR|EXIT)$/);
+  await player.readOn('the world', idle);
+
   await showing(page, 'the start menu');
   expect((await startMenu()).cursor?.options.length).toBe(8);
   found.push(...(await panelInk(page, 'the start menu')));
+
+  await showing(page, 'the trainer card');
+  await choose(player, /^MMMMMMMM$/);
+  await player.frames(10);
+  found.push(...(await panelInk(page, 'the trainer card')));
+  await player.press('KeyX');
 
   await showing(page, 'the party');
   await choose(player, /^(FERAS|TEAM)$/);
@@ -256,18 +288,108 @@ async function battleLetters(lang: Language): Promise<Drawn[]> {
   return found;
 }
 
+/**
+ * The screens the stage puts the game straight onto, each read for a number of frames: long enough for all its
+ * words to show (the evolution's lines, the credits from the hall of fame to the end card). The credits are in
+ * Portuguese in both languages.
+ */
+const STAGED: [screen: string, on: string, frames: number, langs: readonly Language[]][] = [
+  ['dex', "the dex's list", 20, LANGUAGES],
+  ['dex-detail', "the dex's entry", 20, LANGUAGES],
+  ['box', 'the box', 20, LANGUAGES],
+  ['naming', 'the naming screen', 20, LANGUAGES],
+  ['quantity', 'the quantity picker', 20, LANGUAGES],
+  ['slots', 'the slots', 20, LANGUAGES],
+  ['card', "the champion's trainer card", 20, LANGUAGES],
+  ['shop', 'the shop', 20, LANGUAGES],
+  ['intro', 'the introduction', 240, LANGUAGES],
+  ['sign', 'a sign', 240, LANGUAGES],
+  ['battle-trainer', "a trainer's battle", 420, LANGUAGES],
+  ['evolution', 'the evolution', 640, LANGUAGES],
+  ['credits', 'the credits', 1440, ['pt']],
+];
+
+/** Each screen's letters as runs along its rows, those that touch made one: a rolling text's many shifts stay few. */
+function rowRuns(drawn: Drawn[]): Drawn[] {
+  const rows = new Map<string, [number, number][]>();
+  for (const r of drawn) {
+    for (let y = r.y; y < r.y + r.h; y++) {
+      const key = `${r.on}\n${y}`;
+      const list = rows.get(key) ?? [];
+      rows.set(key, list);
+      list.push([r.x, r.x + r.w]);
+    }
+  }
+  const runs: Drawn[] = [];
+  for (const [key, list] of rows) {
+    const [on = '', y = '0'] = key.split('\n');
+    list.sort((a, b) => a[0] - b[0]);
+    let [left, right] = list[0] ?? [0, 0];
+    for (const [l, r] of list.slice(1)) {
+      if (l <= right) right = Math.max(right, r);
+      else {
+        runs.push({ x: left, y: Number(y), w: right - left, h: 1, on });
+        [left, right] = [l, r];
+      }
+    }
+    runs.push({ x: left, y: Number(y), w: right - left, h: 1, on });
+  }
+  return runs;
+}
+
+/** One staged screen in a language: every letter it draws over its frames, taken a second at a time. */
+async function stagedLetters(screen: string, on: string, frames: number, lang: Language): Promise<Drawn[]> {
+  const { context, page } = await fx.open({
+    window: { viewport: { width: 720, height: 480 } },
+    path: `/tools/screen-stage/?screen=${screen}&lang=${lang}`,
+    prepare: (p) => p.context().addInitScript(letterTap, on),
+  });
+  const found: Drawn[] = [];
+  await page.waitForFunction(() => window.__stage?.ready === true);
+  const start = await page.evaluate(() => window.__stage?.frames ?? 0);
+  for (;;) {
+    const done = await page.evaluate((until) => (window.__stage?.frames ?? 0) >= until, start + frames);
+    found.push(...rowRuns(await takeLetters(page)));
+    if (done) break;
+    await page.waitForTimeout(1000);
+  }
+  await context.close();
+  return found;
+}
+
+/** Every staged screen in its languages, a few windows at a time. */
+async function allStaged(): Promise<Drawn[]> {
+  const jobs = STAGED.flatMap(([screen, on, frames, langs]) =>
+    langs.map((lang) => () => stagedLetters(screen, on, frames, lang)),
+  );
+  const found: Drawn[] = [];
+  const run = async () => {
+    for (let job = jobs.shift(); job; job = jobs.shift()) found.push(...(await job()));
+  };
+  await Promise.all([run(), run(), run(), run()]);
+  return found;
+}
+
 beforeAll(async () => {
+  const staged = allStaged();
   for (const lang of LANGUAGES) {
     letters.push(...(await titleLetters(lang)), ...(await playedLetters(lang)), ...(await battleLetters(lang)));
   }
+  letters.push(...(await staged));
   // Each screen's letters were read.
   const screens = new Set(letters.map((r) => r.on));
-  for (const on of ['the title', "the battle's moves", 'the summary', 'the bag', 'the party', 'the start menu'])
-    expect([...screens].join(' / '), on).toContain(on);
+  const wanted = ['the title', "the battle's moves", 'the summary', 'the bag', 'the party', 'the start menu'];
+  wanted.push('the shop', 'the trainer card', ...STAGED.map(([, on]) => on));
+  for (const on of wanted) expect([...screens].join(' / '), on).toContain(on);
   // Each letter once, under the first screen that showed it.
   const once = new Map<string, Drawn>();
   for (const r of letters) if (!once.has(`${r.x},${r.y},${r.w},${r.h}`)) once.set(`${r.x},${r.y},${r.w},${r.h}`, r);
-  letters = [...once.values()];
+  // Only what shows: a name sliding in starts above the screen, the credits roll off it.
+  letters = [...once.values()].flatMap((r) => {
+    const [x, y] = [Math.max(0, r.x), Math.max(0, r.y)];
+    const [w, h] = [Math.min(240, r.x + r.w) - x, Math.min(160, r.y + r.h) - y];
+    return w > 0 && h > 0 ? [{ ...r, x, y, w, h }] : [];
+  });
 }, 240_000);
 
 describe('the screen and the touch controls on phones and tablets', () => {

@@ -85,12 +85,17 @@ describe('laying out the screen and the touch controls', () => {
   it.each([
     // Window, ratio → scale, size of the controls, the scales given up and the control that cost each
     [844, 390, 3, 7, 1, ''],
-    // The screen fills the height: the pad shrinks into the gap between the foe's box and the move's description.
-    [1280, 800, 2, 10, 0.8, ''],
+    // The screen fills the height: the pad shrinks and stands against the window's side, its arm in the gap
+    // between the shop's count and the move's description.
+    [1280, 800, 2, 10, 0.7, ''],
     // Filling the height, the screen would leave the pad no place clear of the words but at the window's top.
     [568, 320, 2, 3, 0.75, '4 pad'],
-    // A and B shrink into the strip at the right that no screen writes in, one above the other.
-    [841, 673, 2.625, 9, 0.7, ''],
+    // The screens write from 8 to 14 pixels in from the left at every height: at the largest scale the margin and
+    // that strip are too narrow for the pad's arm on these.
+    [640, 360, 3, 5, 0.9, '6 pad'],
+    [1024, 768, 2, 7, 0.85, '8 pad'],
+    [841, 673, 2.625, 8, 0.7, '9 pad'],
+    [480, 320, 2, 2, 0.85, '4 pad, 3 pad'],
     // The split window: at 4 and at 3 the pad would lie over the foe's name or the move's description.
     [360, 300, 3, 2, 0.75, '4 pad, 3 pad'],
   ])('%d × %d at ratio %d: scale %d, controls at %s of their size', (w, h, ratio, factor, size, lost) => {

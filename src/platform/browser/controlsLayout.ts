@@ -2,7 +2,7 @@
 //
 // Upright, the controls fill a band under the screen and shrink with the width until they fit it side by side.
 // Sideways, the screen takes the largest whole scale at which every control finds a place within a thumb's reach
-// that hides no letter of the screens players read most: beside the screen, or over it where none of them writes. Where no such place
+// that hides no letter of any screen: beside the screen, or over it where none of them writes. Where no such place
 // holds the controls at their size, they shrink, then the scale steps down.
 
 /** A box in the page's units. */
@@ -53,18 +53,17 @@ const zone = (left: number, top: number, right: number, bottom: number): Rect =>
 });
 
 /**
- * Where the screens write, in the screen's own pixels: every word a control could hide on the title, in the
- * message box, the choice lists and menus, the party, the bag, the summary and the battle. The shop's and the
- * trainer card's words at the left are left out: keeping them clear too would cost a scale on many windows. Measured off the
- * screens in both languages, reaching further only where a longer text would (the touch layout's browser test
- * reads the letters again and fails when a control lies over one).
+ * Where the screens write, in the screen's own pixels: every word a control could hide on any screen, and the
+ * menus' cursors. Measured off the screens in both languages, reaching further only where a longer text would
+ * (the touch layout's browser test reads the letters again and fails when a control lies over one). Together they
+ * leave free only a strip some 8 to 14 pixels wide at each side, and the corners above the words.
  */
 export const LETTER_ZONES: readonly Rect[] = [
   // The bottom band: the message box, the battle's lines and menus, the lower parts of the bag and the summary,
   // and the title's new-version line.
   zone(8, 114, 228, H),
-  // The column of lists and menus: the title's menu and options, choice lists, the start menu, the bag's list,
-  // the summary's page and the battle's own box.
+  // The column of lists and menus: the title's menu and options, choice lists, the start menu, the bag's, the
+  // shop's, the dex's and the box's lists, the summary's page and the battle's own box.
   zone(61, 0, 228, H),
   // The party's rows, from their names, six of them.
   zone(37, 5, 228, 132),
@@ -84,6 +83,26 @@ export const LETTER_ZONES: readonly Rect[] = [
   zone(23, 83, 67, 95),
   // The map's saving notice, inside its panel.
   zone(184, 142, 236, 156),
+  // The shop's money, and how many of the chosen item the bag holds.
+  zone(12, 8, 92, 30),
+  zone(12, 46, 64, 57),
+  // The trainer card's labels.
+  zone(24, 32, 68, 100),
+  // The dex's counts and the start of its entry's lines; the box's chosen creature.
+  zone(12, 96, 64, 106),
+  zone(14, 94, 61, 114),
+  zone(14, 95, 90, 118),
+  // The naming screen's question and name, and the left column of its letters with the mark around the chosen one.
+  zone(34, 8, 228, 36),
+  zone(13, 55, 37, 128),
+  // The slots' names and lines, in their three panels.
+  zone(14, 29, 40, 59),
+  zone(14, 71, 40, 101),
+  zone(14, 113, 40, 143),
+  // A trainer's name sliding in before a battle, and its VS.
+  zone(61, 58, 238, 92),
+  // The credits rolling up the whole screen, and the hall of fame's names.
+  zone(17, 0, 223, H),
 ];
 
 /** The full-size controls: the pad, A and B, and START and SELECT, whose touch targets never shrink below 44. */
@@ -97,8 +116,8 @@ const SHADOW = 6;
 /** Space kept between two controls, and between a control and the window's edge. */
 const GAP = 6;
 const EDGE = 8;
-/** The pad and A may stand closer to the window's side than EDGE, rather than higher or over a letter. */
-const EDGES = [EDGE, 6, 4, 2];
+/** The pad and A may stand closer to the window's side than EDGE, up to against it, rather than higher or over a letter. */
+const EDGES = [EDGE, 6, 4, 2, 0];
 /** Sideways, the controls shrink in twentieths before the screen does; no further than this. */
 const SIZE_STEPS = 20;
 const MIN_SIZE = 0.7;
