@@ -4,7 +4,8 @@
 // and options, the message box and choice lists, the start menu, the party, the summary, the bag, the shop, the
 // trainer card, the dex, the box, the slots, the naming screen and the quantity picker, the battle's lines, menus,
 // boxes and every move's description, a trainer's entrance, an evolution and the credits), read off the screens
-// while each is open; no two controls over each other, and each answering only its own button under a finger; targets a finger can hit.
+// while each is open; no two controls over each other, and each answering only its own button under a finger;
+// targets a finger can hit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeCreature } from '../src/creatures/creature';
 import { layOut } from '../src/platform/browser/controlsLayout';
@@ -163,7 +164,10 @@ async function playedLetters(lang: Language): Promise<Drawn[]> {
   const { context, page, player } = await letterWindow(lang, {
     ...newGameState(),
     nome: 'MMMMMMMM',
-    ...{ mapa: 'loja_ventania', x: 3, y: 3, dir: 'left' },
+    mapa: 'loja_ventania',
+    x: 3,
+    y: 3,
+    dir: 'left',
     flags: { inicial: true, feradex: true },
     equipe: team,
     dinheiro: 999999,
