@@ -28,6 +28,7 @@ const MINIMAL_PAGE = `<!doctype html><html><head><title>minimal</title>
 declare global {
   interface Window {
     __firstPaint?: number;
+    __firstFrame?: number;
   }
 }
 
@@ -41,31 +42,56 @@ function row(label: string, text: string): void {
   console.log(`    ${label.padEnd(26)} ${text}`);
 }
 
-/** Init script: the start of the first paint with content, as the page's own paint timing reports it. */
+/**
+ * Init script: the start of the first paint with content, as the page's own paint timing reports it, and when the
+ * page's first display frame had been drawn (its first frame callback returned): the time to get a drawn frame on
+ * screen is the browser's, about the same for every page.
+ */
 function watchFirstPaint(): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__firstPaint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((t) => {
+      try {
+        callback(t);
+      } finally {
+        window.__firstFrame ??= performance.now();
+      }
+    });
 }
 
-async function firstPaint(browser: Browser, url: string, route?: string): Promise<number> {
+interface FirstPaint {
+  paint: number;
+  frame: number;
+}
+
+async function firstPaint(browser: Browser, url: string, route?: string): Promise<FirstPaint> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 700 } });
   await context.addInitScript(watchFirstPaint);
   if (route) await context.route('**/minimal.html', (r) => r.fulfill({ contentType: 'text/html', body: route }));
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__firstPaint !== undefined, undefined, { timeout: 10_000 });
-  const at = await page.evaluate(() => window.__firstPaint ?? 0);
+  const at = await page.evaluate(() => ({ paint: window.__firstPaint ?? 0, frame: window.__firstFrame ?? 0 }));
   await context.close();
   return at;
+}
+
+/** The value a quarter of the way up, and three quarters. */
+function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return [at(0.25), at(0.75)];
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function benchFirstFrame(browser: Browser, origin: string, gameDir: string): Promise<void> {
   console.log(`\nbrowser: first frame on screen after navigation (median of ${FIRST_FRAME_ROUNDS}, alternating)`);
-  const minimal: number[] = [];
-  const game: number[] = [];
+  const minimal: FirstPaint[] = [];
+  const game: FirstPaint[] = [];
   // A load of each first, to warm the disk cache and the browser; not counted.
   await firstPaint(browser, `${origin}/minimal.html`, MINIMAL_PAGE);
   await firstPaint(browser, `${origin}/index.html`);
@@ -73,14 +99,17 @@ async function benchFirstFrame(browser: Browser, origin: string, gameDir: string
     minimal.push(await firstPaint(browser, `${origin}/minimal.html`, MINIMAL_PAGE));
     game.push(await firstPaint(browser, `${origin}/index.html`));
   }
-  const m = median(minimal);
-  const g = median(game);
+  const m = median(minimal.map((r) => r.paint));
+  const g = median(game.map((r) => r.paint));
   const ratio = g / m;
   const verdict = ratio <= AIM_FIRST_FRAME_RATIO ? 'within' : 'OVER';
-  row('minimal canvas page', `${m.toFixed(1).padStart(7)} ms`);
+  // How far this machine's noise moved the ratio from round to round.
+  const [low, high] = quartiles(game.map((r, i) => r.paint / (minimal[i]?.paint ?? r.paint)));
+  const drawn = (rs: readonly FirstPaint[]) => `first frame drawn at ${median(rs.map((r) => r.frame)).toFixed(1)} ms`;
+  row('minimal canvas page', `${m.toFixed(1).padStart(7)} ms  (${drawn(minimal)})`);
   row(
     'the title',
-    `${g.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_RATIO}×`,
+    `${g.toFixed(1).padStart(7)} ms  ${ratio.toFixed(2).padStart(5)} × the minimal page  ${verdict} ${AIM_FIRST_FRAME_RATIO}×  (middle half of the rounds ${low.toFixed(2)}–${high.toFixed(2)}; ${drawn(game)})`,
   );
   const { all, js } = precacheWeight(gameDir);
   row('precache', `${all.files} files, ${kb(all.bytes)}, ${kb(all.gzip)} gzip`);
