@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { creatureArt } from '../src/gfx/creatureArt';
 import { installPlatform } from '../src/platform/current';
 import type { Platform, Surface } from '../src/platform/types';
+import { palettePng } from './palettePng';
 
 /** The icon's creature: the fire starter, the warmest against the dusk. */
 const MASCOT = 'brasilho';
@@ -58,7 +59,7 @@ const REACH: Record<IconShape, (w: number, h: number) => [number, number]> = {
 };
 
 /** One icon as PNG bytes. */
-export function paintIcon(size: number, shape: IconShape): Buffer {
+export function paintIcon(size: number, shape: IconShape, encoding: 'palette' | 'true-colour' = 'palette'): Buffer {
   ensurePlatform();
   const art = creatureArt(MASCOT);
   // The biggest whole scale of the 48-pixel picture that fits; small icons take the 24-pixel one.
@@ -116,7 +117,8 @@ export function paintIcon(size: number, shape: IconShape): Buffer {
     octx.arc(size / 2, size / 2, size / 2, 0, Math.PI * 2);
     octx.fill();
   }
-  return out.toBuffer('image/png');
+  const palette = encoding === 'palette' ? palettePng(size, size, octx.getImageData(0, 0, size, size).data) : null;
+  return palette ?? out.toBuffer('image/png');
 }
 
 /** The box of a picture's painted pixels. */
