@@ -1,4 +1,4 @@
-// The glyphs of the title's name, read off the bundled font in Chromium the way the game reads them, as a
+// The glyphs of the title's first frame, read off the bundled font in Chromium the way the game reads them, as a
 // table in the bundle: drawing them then reads nothing, and the first frame comes sooner. Run after a font update:
 //   npx tsx scripts/firstInk.ts        writes src/core/firstInk.ts
 // A browser test (e2e/firstInk.test.ts) reads them afresh and compares.
@@ -15,11 +15,14 @@ const ROOT = resolve(import.meta.dirname, '..');
 const TABLE = resolve(ROOT, 'src/core/firstInk.ts');
 
 /**
- * The title's name as its first frame reads it from a scale of 4 up (34 pixels, 330 to the em): by far the dearest
- * reading of that frame. Its smaller words are read at 110, at a ninth of the cost, and come from the font.
+ * What the title's first frame reads from a scale of 4 up: its name (34 pixels, 330 to the em), by far the dearest
+ * reading, and its small words at 110 (the maker, the prompt in both languages, the version's digits), each a read
+ * back of its own otherwise. Any other glyph comes from the font.
  */
 const FIRST_SCREEN: readonly { bold: boolean; size: number; text: string }[] = [
   { bold: true, size: 330, text: 'LUMEIRA' },
+  { bold: true, size: 110, text: 'APERTE START PRESS START' },
+  { bold: false, size: 110, text: 'Kelmora v0123456789.' },
 ];
 
 const ENTRY = `
@@ -88,8 +91,8 @@ export async function readFirstInk(browser: Browser): Promise<InkSet[]> {
 export function firstInkModule(sets: readonly InkSet[]): string {
   const rows = sets.map((s) => `  ${JSON.stringify(s).replace(/"(\w+)":/g, '$1: ')},`);
   return [
-    "// Made by scripts/firstInk.ts from what Chromium reads off the bundled font: the title's name at the size its",
-    '// first frame reads it, so that it is drawn without reading the font. Not edited by hand.',
+    "// Made by scripts/firstInk.ts from what Chromium reads off the bundled font: the glyphs of the title's first frame",
+    '// at the sizes it reads them, so that it is drawn without reading the font. Not edited by hand.',
     "import type { InkSet } from './inkCode';",
     '',
     'export const FIRST_INK: readonly InkSet[] = [',
